@@ -1,0 +1,109 @@
+/** Small value types of the scene graph. */
+export interface Vec2 {
+    x: number;
+    y: number;
+}
+
+export interface Size {
+    width: number;
+    height: number;
+}
+
+export interface Color {
+    r: number;
+    g: number;
+    b: number;
+    a: number;
+}
+
+export const vec2 = (x = 0, y = 0): Vec2 => ({ x, y });
+export const color = (r = 255, g = 255, b = 255, a = 255): Color => ({ r, g, b, a });
+export const WHITE: Readonly<Color> = Object.freeze(color());
+
+/** An axis-aligned rectangle; x, y is the lower-left corner (y grows upwards). */
+export class Rect {
+    constructor(
+        public x = 0,
+        public y = 0,
+        public width = 0,
+        public height = 0,
+    ) {}
+
+    get xMin(): number {
+        return this.x;
+    }
+    get yMin(): number {
+        return this.y;
+    }
+    get xMax(): number {
+        return this.x + this.width;
+    }
+    get yMax(): number {
+        return this.y + this.height;
+    }
+    get center(): Vec2 {
+        return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
+    }
+
+    /** True when the two rectangles overlap (touching edges count). */
+    intersects(o: Rect): boolean {
+        return this.xMin <= o.xMax && o.xMin <= this.xMax && this.yMin <= o.yMax && o.yMin <= this.yMax;
+    }
+
+    contains(p: Vec2): boolean {
+        return p.x >= this.xMin && p.x <= this.xMax && p.y >= this.yMin && p.y <= this.yMax;
+    }
+
+    static fromPoints(points: Vec2[]): Rect {
+        const xs = points.map((p) => p.x);
+        const ys = points.map((p) => p.y);
+        const x = Math.min(...xs);
+        const y = Math.min(...ys);
+        return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+    }
+}
+
+/** 2D affine transform [a c tx; b d ty]. */
+export class Affine {
+    constructor(
+        public a = 1,
+        public b = 0,
+        public c = 0,
+        public d = 1,
+        public tx = 0,
+        public ty = 0,
+    ) {}
+
+    static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
+        const r = (angleDeg * Math.PI) / 180;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        return new Affine(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    }
+
+    /** this * o (apply o first, then this). */
+    multiply(o: Affine): Affine {
+        return new Affine(
+            this.a * o.a + this.c * o.b,
+            this.b * o.a + this.d * o.b,
+            this.a * o.c + this.c * o.d,
+            this.b * o.c + this.d * o.d,
+            this.a * o.tx + this.c * o.ty + this.tx,
+            this.b * o.tx + this.d * o.ty + this.ty,
+        );
+    }
+
+    apply(p: Vec2): Vec2 {
+        return { x: this.a * p.x + this.c * p.y + this.tx, y: this.b * p.x + this.d * p.y + this.ty };
+    }
+
+    invert(): Affine {
+        const det = this.a * this.d - this.b * this.c;
+        if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);
+        const a = this.d / det;
+        const b = -this.b / det;
+        const c = -this.c / det;
+        const d = this.a / det;
+        return new Affine(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+    }
+}

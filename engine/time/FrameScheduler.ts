@@ -1,0 +1,53 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+
+type FrameCallback = (dt: number) => void;
+
+interface Entry {
+    target: object;
+    cb: FrameCallback;
+    frame: number;
+    dead: boolean;
+}
+
+/**
+ * The global frame scheduler: one per-frame callback per target, called in registration order. A callback
+ * registered during a frame first runs on the next frame. Nothing pauses it.
+ */
+export class FrameScheduler implements FrameSystem {
+    private entries: Entry[] = [];
+
+    constructor(private readonly frameNo: () => number) {}
+
+    /** Calls `cb(dt)` every frame for `target` (replacing an earlier callback of the same target). */
+    scheduleUpdate(target: object, cb: FrameCallback): void {
+        this.unscheduleUpdate(target);
+        this.entries.push({ target, cb, frame: this.frameNo(), dead: false });
+    }
+
+    unscheduleUpdate(target: object): void {
+        for (const e of this.entries) if (e.target === target) e.dead = true;
+    }
+
+    isScheduled(target: object): boolean {
+        return this.entries.some((e) => e.target === target && !e.dead);
+    }
+
+    step(dt: number): void {
+        const frame = this.frameNo();
+        for (const e of this.entries.slice()) {
+            if (e.dead || e.frame >= frame) continue;
+            e.cb(dt);
+        }
+        this.entries = this.entries.filter((e) => !e.dead);
+    }
+}
+
+export const FrameSchedulerKey = new ServiceKey<FrameScheduler>("frameScheduler", (engine) => {
+    const s = new FrameScheduler(() => engine.director.frameNumber);
+    engine.director.addSystem(FramePhase.FrameCallbacks, s);
+    return s;
+});
+
+export const frameScheduler = (): FrameScheduler => Engine.current.service(FrameSchedulerKey);

@@ -1,0 +1,28 @@
+/**
+ * The one clock of the platform. `elapsed` is the game's monotonic time, advanced by the director
+ * frame by frame; `now()` is the wall clock in milliseconds, which follows `elapsed` but can be set
+ * on its own (a player setting the phone's clock back).
+ */
+export class VirtualClock {
+    /** Milliseconds of game time since boot. */
+    elapsed = 0;
+    private wallOffset: number;
+
+    constructor(wallStartMs = Date.UTC(2026, 0, 1, 8, 0, 0)) {
+        this.wallOffset = wallStartMs;
+    }
+
+    /** Wall-clock milliseconds (like `Date.now()`). */
+    now(): number {
+        return this.wallOffset + this.elapsed;
+    }
+
+    /** Sets the wall clock to `ms` from this moment on; game time is not touched. */
+    setNow(ms: number): void {
+        this.wallOffset = ms - this.elapsed;
+    }
+
+    advance(ms: number): void {
+        this.elapsed += ms;
+    }
+}

@@ -1,0 +1,11 @@
+// Installs the dependencies on a fresh clone, so that `npm start` and `npm test` need no step before them.
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+const needed = ["typescript", "vitest", "vite", "@biomejs/biome", "@esotericsoftware/spine-core", "playwright-core"];
+const missing = needed.some((name) => !existsSync(new URL(`../node_modules/${name}/package.json`, import.meta.url)));
+if (missing) {
+  const cmd = existsSync(new URL("../package-lock.json", import.meta.url)) ? "npm ci" : "npm install";
+  console.log(`dependencies missing: running ${cmd}`);
+  execSync(cmd, { stdio: "inherit", cwd: new URL("..", import.meta.url) });
+}
