@@ -1,0 +1,67 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+
+export type ConsoleLevel = "log" | "warn" | "error";
+
+export interface ConsoleLine {
+    level: ConsoleLevel;
+    /** Virtual time of the line, in ms. */
+    time: number;
+    text: string;
+    args: unknown[];
+}
+
+const format = (a: unknown): string => {
+    if (typeof a === "string") return a;
+    if (a instanceof Error) return `${a.name}: ${a.message}`;
+    try {
+        return JSON.stringify(a) ?? String(a);
+    } catch {
+        return String(a);
+    }
+};
+
+/**
+ * The game's console. Every line is recorded (tests read `lines`); lines reach the real console only
+ * when `echo` is on and the console is not silenced. Start-up silences it unless debugging.
+ */
+export class GameConsole {
+    readonly lines: ConsoleLine[] = [];
+    /** Off: log and warn lines are dropped (errors are still recorded). */
+    silenced = false;
+    /** Forward lines to the real console (browser, or a test that wants to see them). */
+    echo = false;
+
+    constructor(private readonly time: () => number) {}
+
+    log(...args: unknown[]): void {
+        this.write("log", args);
+    }
+
+    warn(...args: unknown[]): void {
+        this.write("warn", args);
+    }
+
+    error(...args: unknown[]): void {
+        this.write("error", args);
+    }
+
+    /** Lines of a level, or all lines. */
+    read(level?: ConsoleLevel): string[] {
+        return this.lines.filter((l) => !level || l.level === level).map((l) => l.text);
+    }
+
+    private write(level: ConsoleLevel, args: unknown[]): void {
+        if (this.silenced && level !== "error") return;
+        this.lines.push({ level, time: this.time(), text: args.map(format).join(" "), args });
+        if (this.echo) globalThis.console[level](...args);
+    }
+}
+
+export const ConsoleKey = new ServiceKey<GameConsole>(
+    "console",
+    (engine) => new GameConsole(() => engine.clock.elapsed),
+);
+
+/** The current engine's console. */
+export const gameConsole = (): GameConsole => Engine.current.service(ConsoleKey);
