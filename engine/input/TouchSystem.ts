@@ -1,0 +1,267 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import type { Vec2 } from "../scene/Geometry";
+import type { SceneNode } from "../scene/SceneNode";
+import { BlockInputEvents } from "./BlockInputEvents";
+import { topmostAt } from "./hitOrder";
+import { type TouchCallback, TouchEvent, type TouchPoints, type TouchType } from "./TouchEvent";
+
+interface Listener {
+    type: TouchType;
+    cb: TouchCallback;
+    target: unknown;
+    once: boolean;
+    /** Sees every touch, takes none. */
+    observer: boolean;
+    dead: boolean;
+}
+
+/** A touch between its start and its end. */
+interface ActiveTouch {
+    id: number;
+    start: Vec2;
+    previous: Vec2;
+    location: Vec2;
+    /** The node that took the start, or none. */
+    owner: SceneNode | null;
+}
+
+type Phase = "start" | "move" | "end" | "cancel";
+
+interface QueuedTouch {
+    phase: Phase;
+    id: number;
+    point: Vec2;
+}
+
+/**
+ * Touch input. Back ends queue raw touches (world coordinates of the scene root, y up); the queue is
+ * processed in the input phase of the next frame, never inside the queue call.
+ *
+ * A touch start goes to the topmost active node under the point that has a touch listener (or an enabled
+ * `BlockInputEvents`), in drawing order, and then bubbles to the ancestors that listen, until a listener
+ * stops it or a blocker swallows it. Move, end and cancel go to the node that took the start and bubble the
+ * same way; a release outside that node's rectangle arrives as "touchcancel". Global observers see every
+ * touch start, move, end and cancel, whatever is hit and whatever stops it, and take nothing themselves.
+ * Listeners run with `this` bound to their `target` when one is given.
+ */
+export class TouchSystem implements FrameSystem {
+    private readonly listeners = new Map<SceneNode, Listener[]>();
+    private readonly untouchable = new WeakSet<SceneNode>();
+    private readonly touches = new Map<number, ActiveTouch>();
+    private queue: QueuedTouch[] = [];
+
+    constructor(private readonly root: () => SceneNode) {}
+
+    // ---- back-end side ----
+
+    queueTouchStart(id: number, world: Vec2): void {
+        this.queue.push({ phase: "start", id, point: { x: world.x, y: world.y } });
+    }
+
+    queueTouchMove(id: number, world: Vec2): void {
+        this.queue.push({ phase: "move", id, point: { x: world.x, y: world.y } });
+    }
+
+    queueTouchEnd(id: number, world: Vec2): void {
+        this.queue.push({ phase: "end", id, point: { x: world.x, y: world.y } });
+    }
+
+    queueTouchCancel(id: number, world: Vec2): void {
+        this.queue.push({ phase: "cancel", id, point: { x: world.x, y: world.y } });
+    }
+
+    /** Touches queued and not yet processed. */
+    get pendingCount(): number {
+        return this.queue.length;
+    }
+
+    /** Ids of the touches between start and end. */
+    get activeTouchIds(): number[] {
+        return [...this.touches.keys()];
+    }
+
+    // ---- listeners ----
+
+    /** Listens for touches of `type` on `node`; the node then takes touches that hit it. */
+    on(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
+        this.add(node, { type, cb, target, once: false, observer: false, dead: false });
+    }
+
+    /** As `on`, removed after its first call. */
+    once(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
+        this.add(node, { type, cb, target, once: true, observer: false, dead: false });
+    }
+
+    /**
+     * Sees every touch of `type` while `node` is active, wherever it lands and whatever stops it; the node
+     * does not take touches through this listener. The event's `target` is the node that took the start,
+     * or `node` when nothing did.
+     */
+    addGlobalObserver(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
+        this.add(node, { type, cb, target, once: false, observer: true, dead: false });
+    }
+
+    /** Removes the listeners and observers of `node` that match every argument given. */
+    off(node: SceneNode, type?: TouchType, cb?: TouchCallback, target?: unknown): void {
+        const list = this.listeners.get(node);
+        if (!list) return;
+        for (const l of list) {
+            if (type !== undefined && l.type !== type) continue;
+            if (cb !== undefined && l.cb !== cb) continue;
+            if (target !== undefined && l.target !== target) continue;
+            l.dead = true;
+        }
+        this.compact(node, list);
+    }
+
+    /** Removes every listener and observer registered with `target`, on any node. */
+    offAllByTarget(target: unknown): void {
+        for (const [node, list] of [...this.listeners]) {
+            for (const l of list) if (l.target === target) l.dead = true;
+            this.compact(node, list);
+        }
+    }
+
+    /** Whether `node` has a listener (not an observer) of `type`, or of any type. */
+    hasListener(node: SceneNode, type?: TouchType): boolean {
+        return !!this.listeners
+            .get(node)
+            ?.some((l) => !l.dead && !l.observer && (type === undefined || l.type === type));
+    }
+
+    /** A node made untouchable takes no touch, nor does anything in its subtree (observers still see them). */
+    setTouchable(node: SceneNode, touchable: boolean): void {
+        if (touchable) this.untouchable.delete(node);
+        else this.untouchable.add(node);
+    }
+
+    isTouchable(node: SceneNode): boolean {
+        return !this.untouchable.has(node);
+    }
+
+    /** The node a touch starting at this world point would go to, or none. */
+    nodeAt(world: Vec2): SceneNode | null {
+        return topmostAt(this.root(), world, {
+            takes: (n) => this.hasListener(n) || this.swallows(n),
+            touchable: (n) => !this.untouchable.has(n),
+        });
+    }
+
+    // ---- frame ----
+
+    step(): void {
+        this.dropDestroyed();
+        const batch = this.queue;
+        this.queue = [];
+        for (const q of batch) this.process(q);
+    }
+
+    private process(q: QueuedTouch): void {
+        if (q.phase === "start") {
+            // A start for an id still held: the old touch ends as cancelled first.
+            if (this.touches.has(q.id)) this.process({ phase: "cancel", id: q.id, point: q.point });
+            const touch: ActiveTouch = { id: q.id, start: q.point, previous: q.point, location: q.point, owner: null };
+            touch.owner = this.nodeAt(q.point);
+            this.touches.set(q.id, touch);
+            this.notifyObservers("touchstart", touch);
+            if (touch.owner) this.dispatch("touchstart", touch, touch.owner);
+            return;
+        }
+        const touch = this.touches.get(q.id);
+        if (!touch) return;
+        touch.previous = touch.location;
+        touch.location = q.point;
+        if (q.phase === "move") {
+            this.notifyObservers("touchmove", touch);
+            if (touch.owner) this.dispatch("touchmove", touch, touch.owner);
+            return;
+        }
+        this.touches.delete(q.id);
+        this.notifyObservers(q.phase === "end" ? "touchend" : "touchcancel", touch);
+        const owner = touch.owner;
+        if (!owner) return;
+        const type = q.phase === "end" && owner.hitTest(q.point) ? "touchend" : "touchcancel";
+        this.dispatch(type, touch, owner);
+    }
+
+    private dispatch(type: TouchType, touch: ActiveTouch, owner: SceneNode): void {
+        const path: SceneNode[] = [];
+        for (let n: SceneNode | null = owner; n; n = n.parent) path.push(n);
+        const event = new TouchEvent(type, snapshot(touch), owner);
+        for (const node of path) {
+            if (!node.activeInHierarchy) return;
+            event.currentTarget = node;
+            this.call(node, type, event, false);
+            if (this.swallows(node)) event.stopPropagation();
+            if (event.propagationStopped) return;
+        }
+    }
+
+    private notifyObservers(type: TouchType, touch: ActiveTouch): void {
+        for (const [node, list] of [...this.listeners]) {
+            if (!node.activeInHierarchy || !list.some((l) => l.observer && l.type === type && !l.dead)) continue;
+            const event = new TouchEvent(type, snapshot(touch), touch.owner ?? node);
+            event.currentTarget = node;
+            this.call(node, type, event, true);
+        }
+    }
+
+    private call(node: SceneNode, type: TouchType, event: TouchEvent, observers: boolean): void {
+        const list = this.listeners.get(node);
+        if (!list) return;
+        for (const l of list.slice()) {
+            if (l.dead || l.type !== type || l.observer !== observers) continue;
+            if (!node.activeInHierarchy) return;
+            if (l.once) {
+                l.dead = true;
+                this.compact(node, list);
+            }
+            l.cb.call(l.target, event);
+        }
+    }
+
+    // ---- bookkeeping ----
+
+    private swallows(node: SceneNode): boolean {
+        return node.components.some((c) => c instanceof BlockInputEvents && c.enabledInHierarchy);
+    }
+
+    private add(node: SceneNode, l: Listener): void {
+        if (!node.isValid) return;
+        const list = this.listeners.get(node) ?? [];
+        const same = list.some(
+            (o) => !o.dead && o.type === l.type && o.cb === l.cb && o.target === l.target && o.observer === l.observer,
+        );
+        if (same) return;
+        list.push(l);
+        this.listeners.set(node, list);
+    }
+
+    private compact(node: SceneNode, list: Listener[]): void {
+        const live = list.filter((l) => !l.dead);
+        if (live.length) this.listeners.set(node, live);
+        else this.listeners.delete(node);
+    }
+
+    private dropDestroyed(): void {
+        for (const node of [...this.listeners.keys()]) if (!node.isValid) this.listeners.delete(node);
+        for (const t of this.touches.values()) if (t.owner && !t.owner.isValid) t.owner = null;
+    }
+}
+
+function snapshot(t: ActiveTouch): TouchPoints {
+    return { id: t.id, start: t.start, previous: t.previous, location: t.location };
+}
+
+export const TouchSystemKey = new ServiceKey<TouchSystem>("touch", (engine) => {
+    const s = new TouchSystem(() => engine.director.scene);
+    engine.director.addSystem(FramePhase.Input, s);
+    return s;
+});
+
+/** The touch system of the running engine. */
+export function touchSystem(): TouchSystem {
+    return Engine.current.service(TouchSystemKey);
+}
