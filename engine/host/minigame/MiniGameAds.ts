@@ -1,0 +1,160 @@
+import { type CallbackOptions, ListenerList, type RuntimeError, type RuntimeStub } from "./RuntimeStub";
+
+/**
+ * How the next rewarded video ends: watched to the end, closed early, failing to load, or failing to
+ * show. "silent" closes it with an empty close report.
+ */
+export type VideoAdOutcome = "ended" | "closed" | "silent" | "loadError" | "showError";
+
+export interface VideoCloseResult {
+    isEnded?: boolean;
+}
+
+/** A rewarded-video ad of a mini-game runtime. */
+export class RewardedVideoAdStub {
+    private readonly loaded = new ListenerList<void>();
+    private readonly closed = new ListenerList<VideoCloseResult>();
+    private readonly errors = new ListenerList<RuntimeError>();
+    destroyed = false;
+
+    constructor(
+        private readonly runtime: RuntimeStub,
+        readonly adUnitId: string,
+        private readonly outcome: () => VideoAdOutcome,
+    ) {}
+
+    load(opts?: CallbackOptions<void>): void {
+        this.runtime.record("RewardedVideoAd.load", this.adUnitId);
+        const failed = this.outcome() === "loadError";
+        this.runtime.later(() => {
+            if (failed) {
+                const err = { errMsg: "load fail" };
+                opts?.fail?.(err);
+                this.errors.emit(err);
+            } else {
+                opts?.success?.();
+                this.loaded.emit();
+            }
+        });
+    }
+
+    show(opts?: CallbackOptions<void>): void {
+        this.runtime.record("RewardedVideoAd.show", this.adUnitId);
+        const outcome = this.outcome();
+        this.runtime.later(() => {
+            if (outcome === "showError" || outcome === "loadError") {
+                const err = { errMsg: "show fail" };
+                opts?.fail?.(err);
+                this.errors.emit(err);
+                return;
+            }
+            opts?.success?.();
+            this.closed.emit(outcome === "silent" ? {} : { isEnded: outcome === "ended" });
+        });
+    }
+
+    onLoad(cb: () => void): void {
+        this.loaded.add(cb);
+    }
+    offLoad(cb?: () => void): void {
+        this.loaded.remove(cb);
+    }
+    onClose(cb: (res: VideoCloseResult) => void): void {
+        this.closed.add(cb);
+    }
+    offClose(cb?: (res: VideoCloseResult) => void): void {
+        this.closed.remove(cb);
+    }
+    onError(cb: (err: RuntimeError) => void): void {
+        this.errors.add(cb);
+    }
+    offError(cb?: (err: RuntimeError) => void): void {
+        this.errors.remove(cb);
+    }
+
+    destroy(): void {
+        this.runtime.record("RewardedVideoAd.destroy", this.adUnitId);
+        this.destroyed = true;
+    }
+}
+
+export interface BannerStyle {
+    left?: number;
+    top?: number;
+    width?: number;
+}
+
+/** A banner ad: shows and hides on request. */
+export class BannerAdStub {
+    shown = false;
+    destroyed = false;
+    private readonly loaded = new ListenerList<void>();
+    private readonly errors = new ListenerList<RuntimeError>();
+
+    constructor(
+        private readonly runtime: RuntimeStub,
+        readonly adUnitId: string,
+        readonly style: BannerStyle,
+    ) {
+        runtime.later(() => this.loaded.emit());
+    }
+
+    show(): void {
+        this.runtime.record("BannerAd.show", this.adUnitId);
+        this.shown = true;
+    }
+    hide(): void {
+        this.runtime.record("BannerAd.hide", this.adUnitId);
+        this.shown = false;
+    }
+    destroy(): void {
+        this.runtime.record("BannerAd.destroy", this.adUnitId);
+        this.shown = false;
+        this.destroyed = true;
+    }
+    onLoad(cb: () => void): void {
+        this.loaded.add(cb);
+    }
+    onError(cb: (err: RuntimeError) => void): void {
+        this.errors.add(cb);
+    }
+}
+
+/** An interstitial ad: `show` is followed by its close after the runtime's latency. */
+export class InterstitialAdStub {
+    destroyed = false;
+    private readonly loaded = new ListenerList<void>();
+    private readonly closed = new ListenerList<void>();
+    private readonly errors = new ListenerList<RuntimeError>();
+
+    constructor(
+        private readonly runtime: RuntimeStub,
+        readonly adUnitId: string,
+    ) {}
+
+    load(): void {
+        this.runtime.record("InterstitialAd.load", this.adUnitId);
+        this.runtime.later(() => this.loaded.emit());
+    }
+    show(): void {
+        this.runtime.record("InterstitialAd.show", this.adUnitId);
+        const failure = this.runtime.failureOf("InterstitialAd.show");
+        this.runtime.later(() => (failure ? this.errors.emit({ errMsg: failure }) : this.closed.emit()));
+    }
+    destroy(): void {
+        this.runtime.record("InterstitialAd.destroy", this.adUnitId);
+        this.destroyed = true;
+    }
+    onLoad(cb: () => void): void {
+        this.loaded.add(cb);
+    }
+    onClose(cb: () => void): void {
+        this.closed.add(cb);
+    }
+    offClose(cb?: () => void): void {
+        this.closed.remove(cb);
+    }
+    onError(cb: (err: RuntimeError) => void): void {
+        this.errors.add(cb);
+    }
+}
