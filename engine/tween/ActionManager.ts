@@ -1,0 +1,120 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import type { NumberTween } from "./NumberTween";
+import { isTargetGone } from "./targets";
+import { RUNNING, type RunContext, type Step } from "./TweenSteps";
+
+/** One started tween: its target, its step tree and its pause flag. */
+export class TweenRun implements RunContext {
+    dead = false;
+    paused = false;
+
+    constructor(
+        readonly target: object,
+        readonly root: Step,
+        /** Frame in which it started: it first moves on a later frame. */
+        readonly frame: number,
+        /** Told when the run ends by itself (finished or target gone). */
+        readonly onEnd: (run: TweenRun) => void,
+    ) {}
+
+    halted(): boolean {
+        return this.dead || this.paused || isTargetGone(this.target);
+    }
+}
+
+/**
+ * Runs every started tween in the tween phase of the frame, in start order, and pauses and resumes them by
+ * target. A tween whose target is destroyed (or has `isValid === false`) is dropped and never writes again.
+ * Clip animations and skeletons are not actions: nothing here pauses them. The UI number tweens
+ * (`tweenNumber`) run here too, after the tweens, and no pause or stop of targets reaches them.
+ */
+export class ActionManager implements FrameSystem {
+    private runs: TweenRun[] = [];
+    private numbers: NumberTween[] = [];
+
+    constructor(private readonly frameNo: () => number) {}
+
+    get currentFrame(): number {
+        return this.frameNo();
+    }
+
+    /** @internal */
+    _add(run: TweenRun): void {
+        this.runs.push(run);
+    }
+
+    /** @internal */
+    _addNumber(t: NumberTween): void {
+        this.numbers.push(t);
+    }
+
+    stopAllByTarget(target: object): void {
+        for (const r of this.runs) if (r.target === target) r.dead = true;
+    }
+
+    stopAll(): void {
+        for (const r of this.runs) r.dead = true;
+    }
+
+    /** Pauses every running tween and returns their distinct targets, in the order the tweens started. */
+    pauseAllRunning(): object[] {
+        const targets: object[] = [];
+        for (const r of this.runs) {
+            if (r.dead || r.paused || isTargetGone(r.target)) continue;
+            r.paused = true;
+            if (!targets.includes(r.target)) targets.push(r.target);
+        }
+        return targets;
+    }
+
+    /** Resumes the paused tweens of exactly these targets. */
+    resumeTargets(targets: readonly object[]): void {
+        const set = new Set(targets);
+        for (const r of this.runs) if (set.has(r.target)) r.paused = false;
+    }
+
+    /** Pauses the tweens the target has now (tweens started on it later run). */
+    pauseTarget(target: object): void {
+        for (const r of this.runs) if (r.target === target) r.paused = true;
+    }
+
+    resumeTarget(target: object): void {
+        this.resumeTargets([target]);
+    }
+
+    /** Tweens of the target that are started and not finished nor stopped (paused ones included). */
+    tweensOf(target: object): number {
+        return this.runs.filter((r) => r.target === target && !r.dead && !isTargetGone(r.target)).length;
+    }
+
+    step(dt: number): void {
+        const frame = this.frameNo();
+        for (const r of this.runs.slice()) {
+            if (r.dead) continue;
+            if (isTargetGone(r.target)) {
+                r.dead = true;
+                r.onEnd(r);
+                continue;
+            }
+            if (r.paused || r.frame >= frame) continue;
+            if (r.root.advance(dt, r) !== RUNNING && !r.dead) {
+                r.dead = true;
+                r.onEnd(r);
+            }
+        }
+        this.runs = this.runs.filter((r) => !r.dead);
+        for (const n of this.numbers.slice()) n._step(dt, frame);
+        this.numbers = this.numbers.filter((n) => n.playing);
+    }
+}
+
+export const ActionManagerKey = new ServiceKey<ActionManager>("actionManager", (engine) => {
+    const m = new ActionManager(() => engine.director.frameNumber);
+    engine.director.addSystem(FramePhase.Tweens, m);
+    return m;
+});
+
+/** The current engine's action manager. */
+export const actionManager = (): ActionManager => Engine.current.service(ActionManagerKey);

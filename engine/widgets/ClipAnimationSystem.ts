@@ -1,0 +1,41 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+
+/** What the animation phase asks of a clip-animation component. */
+export interface ClipTicker {
+    /** @internal */
+    _tick(dt: number, frame: number): void;
+}
+
+/** Advances the running clip-animation components, in the order they were enabled. */
+export class ClipAnimationSystem implements FrameSystem {
+    private readonly running = new Set<ClipTicker>();
+
+    constructor(private readonly frameNo: () => number) {}
+
+    get currentFrame(): number {
+        return this.frameNo();
+    }
+
+    add(c: ClipTicker): void {
+        this.running.add(c);
+    }
+
+    remove(c: ClipTicker): void {
+        this.running.delete(c);
+    }
+
+    step(dt: number): void {
+        const frame = this.frameNo();
+        for (const c of [...this.running]) if (this.running.has(c)) c._tick(dt, frame);
+    }
+}
+
+export const ClipAnimationSystemKey = new ServiceKey<ClipAnimationSystem>("clipAnimation", (engine) => {
+    const s = new ClipAnimationSystem(() => engine.director.frameNumber);
+    engine.director.addSystem(FramePhase.Animation, s);
+    return s;
+});
+
+export const clipAnimationSystem = (): ClipAnimationSystem => Engine.current.service(ClipAnimationSystemKey);
