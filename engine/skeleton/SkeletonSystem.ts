@@ -1,0 +1,41 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+
+/** What the skeleton system drives: anything that advances its own animation time. */
+export interface AnimatedSkeleton {
+    /** dt in seconds, before the skeleton's own time scale. */
+    advance(dt: number): void;
+}
+
+/**
+ * Advances every running skeleton once a frame, in the animation phase, in the order they were enabled.
+ * A skeleton enabled during the frame before this phase advances in the same frame.
+ */
+export class SkeletonSystem implements FrameSystem {
+    private readonly running = new Set<AnimatedSkeleton>();
+
+    add(s: AnimatedSkeleton): void {
+        this.running.add(s);
+    }
+
+    remove(s: AnimatedSkeleton): void {
+        this.running.delete(s);
+    }
+
+    get count(): number {
+        return this.running.size;
+    }
+
+    step(dt: number): void {
+        for (const s of [...this.running]) if (this.running.has(s)) s.advance(dt);
+    }
+}
+
+export const SkeletonSystemKey = new ServiceKey<SkeletonSystem>("skeletons", (engine) => {
+    const s = new SkeletonSystem();
+    engine.director.addSystem(FramePhase.Animation, s);
+    return s;
+});
+
+export const skeletonSystem = (): SkeletonSystem => Engine.current.service(SkeletonSystemKey);

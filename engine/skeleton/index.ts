@@ -1,0 +1,12 @@
+export { advanceAnimationState } from "./advanceAnimationState";
+export { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
+export { parseSkeletonJson, SKELETON_EXT } from "./parseSkeletonJson";
+export {
+    type CompleteListener,
+    type FrameEventListener,
+    SkeletonAnimation,
+    type SkeletonEvent,
+    type TrackEntry,
+} from "./SkeletonAnimation";
+export { SkeletonAsset, type SkeletonAnimationInfo, type SkeletonFrameEvent } from "./SkeletonAsset";
+export { type AnimatedSkeleton, SkeletonSystem, SkeletonSystemKey, skeletonSystem } from "./SkeletonSystem";
