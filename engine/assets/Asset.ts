@@ -1,6 +1,12 @@
+/** What an asset tells when its last reference is given up (the asset manager that loaded it). */
+export interface AssetOwner {
+    releaseAsset(asset: Asset): void;
+}
+
 /**
  * Base of every loaded asset. Reference counts: a load does not add a reference by itself; holders call
- * `addRef`/`decRef`, and the asset manager's `release` drops an asset (and what only it uses) at zero.
+ * `addRef`/`decRef`. When `decRef` brings the count to zero the manager that loaded the asset releases it
+ * (and what only it uses); `releaseAsset` of the manager drops an asset whatever its count.
  */
 export abstract class Asset {
     /** Bundle name ("resources", "localAB", ...). */
@@ -12,6 +18,8 @@ export abstract class Asset {
     dependencies: Asset[] = [];
     /** False once released. */
     isValid = true;
+    /** @internal the manager that loaded it; cleared on release. */
+    _owner: AssetOwner | null = null;
 
     get name(): string {
         const i = this.path.lastIndexOf("/");
@@ -23,8 +31,12 @@ export abstract class Asset {
         return this;
     }
 
-    decRef(): this {
-        if (this.refCount > 0) this.refCount--;
+    /** Gives up one reference; at zero the asset is released unless `autoRelease` is false. */
+    decRef(autoRelease = true): this {
+        if (this.refCount > 0) {
+            this.refCount--;
+            if (this.refCount === 0 && autoRelease) this._owner?.releaseAsset(this);
+        }
         return this;
     }
 }
@@ -34,6 +46,8 @@ export class SpriteFrame extends Asset {
     width = 0;
     height = 0;
     url: string | null = null;
+    /** Set when the texture hook dropped the decoded source image after upload. */
+    sourceDropped = false;
 }
 
 /** A texture (whole picture). */
@@ -41,6 +55,8 @@ export class Texture2D extends Asset {
     width = 0;
     height = 0;
     url: string | null = null;
+    /** Set when the texture hook dropped the decoded source image after upload. */
+    sourceDropped = false;
 }
 
 /** A sound clip; `duration` in seconds. `url` is the audio file, if any (else it plays silently). */

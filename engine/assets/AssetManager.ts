@@ -1,0 +1,149 @@
+import { Engine } from "../runtime/Engine";
+import { ServiceKey } from "../runtime/ServiceKey";
+import type { Asset, AssetOwner } from "./Asset";
+import type { AssetRequest } from "./AssetKinds";
+import { Bundle, type BundleHost, type LoadDone } from "./Bundle";
+import "./BuiltinKinds";
+import { type BundleSource, NoBundleSource } from "./BundleSource";
+import { DownloaderSettings } from "./DownloaderSettings";
+import { injectedError, type LoadInjection, LoadInjections } from "./LoadInjection";
+import { TextureUploadHook } from "./TextureUploadHook";
+
+export const RESOURCES = "resources";
+
+/**
+ * Bundles by name. "resources" is always open; others open asynchronously with `loadBundle`. Releasing an
+ * asset drops it and, recursively, every dependency whose reference count falls to zero with it.
+ */
+export class AssetManager implements AssetOwner {
+    readonly downloader = new DownloaderSettings();
+    readonly textures = new TextureUploadHook();
+    private src: BundleSource;
+    private readonly injections = new LoadInjections();
+    private readonly bundles = new Map<string, Bundle>();
+    private readonly opening = new Map<string, LoadBundleDone[]>();
+    private depth = 0;
+    private readonly host: BundleHost;
+
+    constructor(
+        private readonly engine: Engine,
+        source: BundleSource = new NoBundleSource(),
+    ) {
+        this.src = source;
+        const self = this;
+        this.host = {
+            get source() {
+                return self.src;
+            },
+            injections: this.injections,
+            owner: this,
+            answer: (fn) => (this.depth > 0 ? this.post(fn) : fn()),
+            post: (fn, latencyMs) => this.post(fn, latencyMs),
+            call: (fn) => this.call(fn),
+            loadDependency: (req, done) => this.loadDependency(req, done),
+            pictureLoaded: (p) => this.textures._uploaded(p),
+        };
+        this.bundles.set(RESOURCES, new Bundle(RESOURCES, this.host));
+    }
+
+    get source(): BundleSource {
+        return this.src;
+    }
+
+    /** Installs where bundles come from (before the first load); forgets every bundle opened so far. */
+    setSource(source: BundleSource): void {
+        this.src = source;
+        this.bundles.clear();
+        this.opening.clear();
+        this.bundles.set(RESOURCES, new Bundle(RESOURCES, this.host));
+    }
+
+    get resources(): Bundle {
+        return this.bundles.get(RESOURCES)!;
+    }
+
+    /** An open bundle, or null. */
+    getBundle(name: string): Bundle | null {
+        return this.bundles.get(name) ?? null;
+    }
+
+    /** Opens a bundle by name; answers on a later frame (at once-open bundles too). */
+    loadBundle(name: string, done: LoadBundleDone): void {
+        this.call(() => {
+            const open = this.bundles.get(name);
+            if (open) return this.post(() => done(null, open));
+            const joined = this.opening.get(name);
+            if (joined) {
+                joined.push(done);
+                return;
+            }
+            this.opening.set(name, [done]);
+            const finish = (err: Error | null, files: string[] | null): void => {
+                const waiters = this.opening.get(name) ?? [];
+                this.opening.delete(name);
+                const bundle = !err && files ? new Bundle(name, this.host, files) : null;
+                if (bundle) this.bundles.set(name, bundle);
+                const e = bundle ? null : (err ?? new Error(`cannot open bundle "${name}"`));
+                for (const w of waiters) w(e, bundle);
+            };
+            const rule = this.injections.forBundle(name);
+            if (rule?.never) return;
+            if (rule?.fail) {
+                const err = injectedError(rule, `bundle ${name}`);
+                this.post(() => finish(err, null), rule.latencyMs ?? 0);
+                return;
+            }
+            const run = (): void => this.src.list(name, (err, files) => this.post(() => finish(err, files)));
+            if (rule?.latencyMs) this.post(run, rule.latencyMs);
+            else run();
+        });
+    }
+
+    /** Drops the asset whatever its count, then gives up its hold on each dependency (freed at zero). */
+    releaseAsset(asset: Asset): void {
+        if (!asset.isValid || asset._owner !== this) return;
+        asset.isValid = false;
+        asset._owner = null;
+        this.bundles.get(asset.bundle)?._drop(asset);
+        for (const dep of asset.dependencies) dep.decRef();
+    }
+
+    /** Test control: latency, failure or silence for a bundle or one asset path. Returns its remover. */
+    inject(rule: LoadInjection): () => void {
+        return this.injections.add(rule);
+    }
+
+    clearInjections(): void {
+        this.injections.clear();
+    }
+
+    private post(fn: () => void, latencyMs = 0): void {
+        this.engine.timers.post(fn, latencyMs);
+    }
+
+    private call(fn: () => void): void {
+        this.depth++;
+        try {
+            fn();
+        } finally {
+            this.depth--;
+        }
+    }
+
+    private loadDependency(req: AssetRequest, done: LoadDone): void {
+        const go = (bundle: Bundle): void => bundle.load(req.path, req.type ?? null, null, done);
+        const open = this.bundles.get(req.bundle);
+        if (open) {
+            go(open);
+            return;
+        }
+        this.loadBundle(req.bundle, (err, bundle) => (bundle ? go(bundle) : done(err, null)));
+    }
+}
+
+export type LoadBundleDone = (err: Error | null, bundle: Bundle | null) => void;
+
+export const AssetManagerKey = new ServiceKey<AssetManager>("assets", (engine) => new AssetManager(engine));
+
+/** The current engine's asset manager. */
+export const assetManager = (): AssetManager => Engine.current.service(AssetManagerKey);

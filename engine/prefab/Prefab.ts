@@ -1,0 +1,66 @@
+import { Asset, type AssetCtor } from "../assets/Asset";
+import { assetManager } from "../assets/AssetManager";
+import { type AssetRequest, assetTypeByName, registerAssetKind } from "../assets/AssetKinds";
+import { type AssetRef, assetRefKey, assetRefsOf, type NodeData, parseNodeData } from "./PrefabFormat";
+
+export const PREFAB_EXT = ".prefab.json";
+
+/**
+ * A prefab: parsed node-tree data and the assets it refers to, loaded with it (each held by one
+ * reference of the prefab). `instantiate(prefab)` builds a new node tree from it.
+ */
+export class Prefab extends Asset {
+    data: NodeData | null = null;
+    /** Every distinct asset reference of the data, in order of first mention. */
+    assetRefs: AssetRef[] = [];
+    private readonly resolved = new Map<string, Asset | null>();
+
+    /** A prefab from JSON, made in code; its asset references resolve to whatever is loaded then. */
+    static fromJson(json: unknown, path = ""): Prefab {
+        const prefab = new Prefab();
+        prefab.path = path;
+        prefab.data = parseNodeData(json);
+        prefab.assetRefs = assetRefsOf(prefab.data);
+        return prefab;
+    }
+
+    /** The asset of a reference: the one loaded with the prefab, else one already loaded, else null. */
+    assetFor(ref: AssetRef): Asset | null {
+        const key = assetRefKey(ref);
+        const own = this.resolved.get(key);
+        if (own) return own;
+        const type = ref.type ? (assetTypeByName(ref.type) ?? null) : null;
+        return assetManager().getBundle(ref.bundle)?.get(ref.path, type) ?? null;
+    }
+
+    /** @internal */
+    _link(loaded: readonly (Asset | null)[]): void {
+        this.assetRefs.forEach((ref, i) => {
+            this.resolved.set(assetRefKey(ref), loaded[i] ?? null);
+        });
+    }
+}
+
+function typeOf(ref: AssetRef, where: string): AssetCtor | null {
+    if (!ref.type) return null;
+    const type = assetTypeByName(ref.type);
+    if (!type) throw new Error(`${where}: unknown asset type "${ref.type}"`);
+    return type;
+}
+
+registerAssetKind(
+    PREFAB_EXT,
+    Prefab,
+    (text, info) => {
+        const prefab = Prefab.fromJson(JSON.parse(text), info.path);
+        for (const ref of prefab.assetRefs) typeOf(ref, `${info.bundle}/${info.file}`);
+        return prefab;
+    },
+    {
+        name: "Prefab",
+        priority: 2,
+        dependsOn: (prefab): AssetRequest[] =>
+            prefab.assetRefs.map((ref) => ({ bundle: ref.bundle, path: ref.path, type: typeOf(ref, prefab.path) })),
+        linkDependencies: (prefab, loaded) => prefab._link(loaded),
+    },
+);

@@ -1,0 +1,185 @@
+import { Asset } from "../assets/Asset";
+import { gameConsole } from "../host/Console";
+import { Component, type ComponentCtor } from "../scene/Component";
+import { SceneNode } from "../scene/SceneNode";
+import { getComponentClass } from "./ClassRegistry";
+import { DesignerCallback } from "./DesignerCallback";
+// Also registers the prefab asset kind, so that a load without a type finds prefabs.
+import type { Prefab } from "./Prefab";
+import "./Prefab";
+import type { ComponentData, FieldValue, NodeData } from "./PrefabFormat";
+
+/**
+ * A new, detached node tree: built from a prefab's data, or a deep copy of a live node. References that
+ * point inside the copied tree (nodes, components, callback targets, in lists and records too) point to
+ * the copies; references outside stay. Components are built with their fields already set, so `onLoad`
+ * (which runs when the tree joins an active scene) sees them.
+ */
+export function instantiate(original: Prefab | SceneNode): SceneNode {
+    return original instanceof SceneNode ? copyLive(original) : buildPrefab(original);
+}
+
+// ---- from prefab data ----
+
+function buildPrefab(prefab: Prefab): SceneNode {
+    const data = prefab.data;
+    if (!data) throw new Error(`prefab "${prefab.path}" holds no data`);
+    const made: Array<{ comp: Component; data: ComponentData; where: string }> = [];
+    const build = (d: NodeData, path: string): SceneNode => {
+        const n = new SceneNode(d.name);
+        n.active = d.active;
+        n.x = d.x;
+        n.y = d.y;
+        n.scaleX = d.scaleX;
+        n.scaleY = d.scaleY;
+        n.angle = d.angle;
+        n.opacity = d.opacity;
+        n.color = { ...d.color };
+        n.width = d.width;
+        n.height = d.height;
+        n.anchorX = d.anchorX;
+        n.anchorY = d.anchorY;
+        n.zIndex = d.zIndex;
+        for (const c of d.components) {
+            const ctor = getComponentClass(c.cls);
+            if (!ctor) {
+                gameConsole().warn(`prefab "${prefab.path}": unknown component class "${c.cls}" on "${path}", skipped`);
+                continue;
+            }
+            const comp = new ctor();
+            comp.enabled = c.enabled;
+            n.attachComponent(comp);
+            made.push({ comp, data: c, where: `${path}<${c.cls}>` });
+        }
+        for (const ch of d.children) n.addChild(build(ch, path ? `${path}/${ch.name}` : ch.name));
+        return n;
+    };
+    const root = build(data, "");
+    for (const { comp, data: c, where } of made) {
+        const target = comp as unknown as Record<string, unknown>;
+        for (const [field, value] of Object.entries(c.fields)) {
+            target[field] = resolve(value, root, prefab, `${where}.${field}`);
+        }
+    }
+    return root;
+}
+
+function resolve(v: FieldValue, root: SceneNode, prefab: Prefab, where: string): unknown {
+    const warn = (what: string): null => {
+        gameConsole().warn(`prefab "${prefab.path}": ${what} not found (${where})`);
+        return null;
+    };
+    const nodeAt = (path: string): SceneNode | null => root.getChildByPath(path) ?? warn(`node "${path}"`);
+    switch (v.k) {
+        case "plain":
+            return v.v !== null && typeof v.v === "object" ? structuredClone(v.v) : v.v;
+        case "node":
+            return nodeAt(v.path);
+        case "comp": {
+            const node = nodeAt(v.path);
+            const type = getComponentClass(v.cls);
+            if (!node) return null;
+            return (type && node.getComponent(type)) ?? warn(`component "${v.cls}" on "${v.path}"`);
+        }
+        case "asset":
+            return prefab.assetFor(v.ref);
+        case "cb":
+            return new DesignerCallback(nodeAt(v.path), v.cls, v.method, v.text);
+        case "list":
+            return v.items.map((item, i) => resolve(item, root, prefab, `${where}[${i}]`));
+        case "record": {
+            const out: Record<string, unknown> = {};
+            for (const [key, f] of Object.entries(v.fields)) out[key] = resolve(f, root, prefab, `${where}.${key}`);
+            return out;
+        }
+    }
+}
+
+// ---- from a live node ----
+
+/** Engine bookkeeping of a component, never copied. */
+const INTERNAL_FIELDS = new Set(["node", "_loaded", "_started", "_enabledInTree", "_destroyed", "_enabled"]);
+const KEEP_DEFAULT = Symbol("keep the constructor's value");
+
+const isPlainObject = (v: object): boolean => {
+    const proto = Object.getPrototypeOf(v);
+    return proto === Object.prototype || proto === null;
+};
+
+/**
+ * Copies the tree and every component's own fields (engine bookkeeping aside). Lists and plain records
+ * are copied deeply; nodes, components and callback targets inside the tree are remapped; assets are
+ * shared. A field holding a function or any other object (a map, a set, a class instance) is left as the
+ * copy's constructor made it; inside lists and records such values are shared.
+ */
+function copyLive(src: SceneNode): SceneNode {
+    const nodes = new Map<SceneNode, SceneNode>();
+    const comps = new Map<Component, Component>();
+    const pairs: Array<[Component, Component]> = [];
+    const copyNode = (s: SceneNode): SceneNode => {
+        const n = new (s.constructor as new (name?: string) => SceneNode)(s.name);
+        nodes.set(s, n);
+        n.active = s.active;
+        n.x = s.x;
+        n.y = s.y;
+        n.scaleX = s.scaleX;
+        n.scaleY = s.scaleY;
+        n.angle = s.angle;
+        n.opacity = s.opacity;
+        n.color = { ...s.color };
+        n.width = s.width;
+        n.height = s.height;
+        n.anchorX = s.anchorX;
+        n.anchorY = s.anchorY;
+        n.zIndex = s.zIndex;
+        n.tag = s.tag;
+        for (const c of s.components) {
+            if (c._destroyed) continue;
+            const copy = new (c.constructor as ComponentCtor)();
+            copy.enabled = c.enabled;
+            n.attachComponent(copy);
+            comps.set(c, copy);
+            pairs.push([c, copy]);
+        }
+        for (const ch of s.children) if (ch.isValid && !ch._destroying) n.addChild(copyNode(ch));
+        return n;
+    };
+    const root = copyNode(src);
+    const seen = new Map<object, unknown>();
+    const remap = (v: unknown, top: boolean): unknown => {
+        if (typeof v === "function") return top ? KEEP_DEFAULT : v;
+        if (v === null || typeof v !== "object") return v;
+        if (v instanceof SceneNode) return nodes.get(v) ?? v;
+        if (v instanceof Component) return comps.get(v) ?? v;
+        if (v instanceof Asset) return v;
+        if (v instanceof DesignerCallback) {
+            const target = v.target ? (nodes.get(v.target) ?? v.target) : null;
+            return new DesignerCallback(target, v.component, v.handler, v.customEventData);
+        }
+        const again = seen.get(v);
+        if (again !== undefined) return again;
+        if (Array.isArray(v)) {
+            const out: unknown[] = [];
+            seen.set(v, out);
+            for (const item of v) out.push(remap(item, false));
+            return out;
+        }
+        if (isPlainObject(v)) {
+            const out: Record<string, unknown> = {};
+            seen.set(v, out);
+            for (const [key, item] of Object.entries(v)) out[key] = remap(item, false);
+            return out;
+        }
+        return top ? KEEP_DEFAULT : v;
+    };
+    for (const [from, to] of pairs) {
+        const source = from as unknown as Record<string, unknown>;
+        const target = to as unknown as Record<string, unknown>;
+        for (const key of Object.keys(source)) {
+            if (INTERNAL_FIELDS.has(key)) continue;
+            const value = remap(source[key], true);
+            if (value !== KEEP_DEFAULT) target[key] = value;
+        }
+    }
+    return root;
+}

@@ -1,0 +1,252 @@
+import { describe, expect, it } from "vitest";
+import type { AudioClip, SpriteFrame } from "../../../engine/assets/Asset";
+import { registerClass } from "../../../engine/prefab/ClassRegistry";
+import { DesignerCallback } from "../../../engine/prefab/DesignerCallback";
+import { instantiate } from "../../../engine/prefab/instantiate";
+import { NodePool } from "../../../engine/prefab/NodePool";
+import { Prefab } from "../../../engine/prefab/Prefab";
+import { PrefabFormatError } from "../../../engine/prefab/PrefabFormat";
+import { gameConsole } from "../../../engine/host/Console";
+import { Engine } from "../../../engine/runtime/Engine";
+import { Component } from "../../../engine/scene/Component";
+import { SceneNode } from "../../../engine/scene/SceneNode";
+import { bootWithFixtures, until } from "../assets/fixtures";
+import { MemorySource } from "../assets/memorySource";
+
+@registerClass("TestMover")
+class TestMover extends Component {
+    speed = 1;
+    path: number[][] = [];
+    moves: unknown[][] = [];
+    move(...args: unknown[]): void {
+        this.moves.push(args);
+    }
+}
+
+interface Link {
+    note: string;
+    action: TestMover | null;
+    delay: number;
+}
+
+@registerClass("TestRoot")
+class TestRoot extends Component {
+    title = "";
+    steps: number[] = [];
+    self: SceneNode | null = null;
+    hero: SceneNode | null = null;
+    heroMover: TestMover | null = null;
+    heroPic: SpriteFrame | null = null;
+    clip: AudioClip | null = null;
+    icon: SpriteFrame | null = null;
+    links: Link[] = [];
+    onWin: DesignerCallback[] = [];
+    outside: SceneNode | null = null;
+    cache = new Map<string, number>();
+    seenAtLoad: { hero: SceneNode | null; title: string } | null = null;
+    onLoad(): void {
+        this.seenAtLoad = { hero: this.hero, title: this.title };
+    }
+}
+
+function loadLevel(): { engine: Engine; prefab: Prefab } {
+    const { engine, assets } = bootWithFixtures();
+    let prefab: Prefab | null = null;
+    const progress: string[] = [];
+    assets.resources.load(
+        "Prefab/level",
+        Prefab,
+        (f, t) => progress.push(`${f}/${t}`),
+        (_e, p) => (prefab = p),
+    );
+    until(engine, () => prefab !== null);
+    // The prefab itself, then its three assets.
+    expect(progress.at(-1)).toBe("4/4");
+    return { engine, prefab: prefab! };
+}
+
+/** Every reference of a level instance, checked against that instance's own tree. */
+function expectWiredTo(root: SceneNode): TestRoot {
+    const r = root.getComponent(TestRoot)!;
+    const hero = root.getChildByPath("Stage/Hero 1")!;
+    const mover = hero.getComponent(TestMover)!;
+    expect(r.self).toBe(root);
+    expect(r.hero).toBe(hero);
+    expect(r.heroMover).toBe(mover);
+    expect(r.links.map((l) => l.action)).toEqual([mover, null]);
+    expect(r.links.map((l) => l.note)).toEqual(["开场", "空"]);
+    expect(r.onWin[0]).toBeInstanceOf(DesignerCallback);
+    expect(r.onWin[0].target).toBe(hero);
+    r.onWin[0].emit("tap");
+    expect(mover.moves.at(-1)).toEqual(["tap", "右"]);
+    return r;
+}
+
+describe("prefab instantiation", () => {
+    it("builds the tree with its properties, components, fields and references", () => {
+        const { engine, prefab } = loadLevel();
+        const root = instantiate(prefab);
+        const r = expectWiredTo(root);
+        const hero = r.hero!;
+        expect(hero).toMatchObject({
+            active: false,
+            x: 10,
+            y: 20,
+            scaleX: -1,
+            scaleY: 2,
+            angle: 30,
+            opacity: 128,
+            width: 100,
+            height: 50,
+            anchorX: 0.5,
+            anchorY: 0,
+            zIndex: 2,
+            color: { r: 255, g: 128, b: 0, a: 64 },
+        });
+        expect(hero.getComponent(TestMover)).toMatchObject({
+            speed: 3,
+            path: [
+                [0, 0],
+                [1, 1],
+            ],
+            enabled: false,
+        });
+        expect([r.title, r.steps]).toEqual(["第一关", [1, 2, 3]]);
+        expect(r.heroPic).toMatchObject({ path: "pic/hero", width: 3, height: 2, isValid: true });
+        expect(r.clip).toMatchObject({ path: "sound/click", duration: 0.5 });
+        expect(r.icon).toMatchObject({ bundle: "localAB", path: "pic/icon", width: 64 });
+
+        // Fields are in place before onLoad, which runs when the tree joins the scene.
+        expect(r.seenAtLoad).toBeNull();
+        engine.director.scene.addChild(root);
+        expect(r.seenAtLoad?.hero).toBe(hero);
+        expect(r.seenAtLoad?.title).toBe("第一关");
+    });
+
+    it("gives a second instance its own nodes, components and lists", () => {
+        const { prefab } = loadLevel();
+        const a = instantiate(prefab);
+        const b = instantiate(prefab);
+        const ra = expectWiredTo(a);
+        const rb = expectWiredTo(b);
+        expect(rb.hero).not.toBe(ra.hero);
+        expect(rb.steps).not.toBe(ra.steps);
+        expect(rb.links[0]).not.toBe(ra.links[0]);
+        expect(rb.hero!.getComponent(TestMover)!.path).not.toBe(ra.hero!.getComponent(TestMover)!.path);
+        expect(rb.heroPic).toBe(ra.heroPic);
+    });
+
+    it("copies a live node with references inside remapped and references outside kept", () => {
+        const { engine, prefab } = loadLevel();
+        const outside = new SceneNode("outside");
+        const live = instantiate(prefab);
+        engine.director.scene.addChild(live);
+        engine.director.step();
+        const r = live.getComponent(TestRoot)!;
+        r.title = "changed";
+        r.outside = outside;
+        r.cache.set("k", 1);
+        r.steps.push(4);
+
+        const copy = instantiate(live);
+        const c = expectWiredTo(copy);
+        expect(copy.parent).toBeNull();
+        expect(c.hero).not.toBe(r.hero);
+        expect([c.title, c.steps]).toEqual(["changed", [1, 2, 3, 4]]);
+        expect(c.outside).toBe(outside);
+        expect(c.heroPic).toBe(r.heroPic);
+        expect(c.steps).not.toBe(r.steps);
+        // Runtime objects are not shared: the copy keeps its own fresh map.
+        expect(c.cache.size).toBe(0);
+        expect(c.hero!.active).toBe(false);
+        expect(c.hero!.getComponent(TestMover)!.enabled).toBe(false);
+        // A plain record of runtime state is copied too, its node remapped.
+        expect(c.seenAtLoad?.hero).toBe(c.hero);
+        // The copy's components start their own life cycle when it joins the scene.
+        c.seenAtLoad = null;
+        engine.director.scene.addChild(copy);
+        const seen = c.seenAtLoad as TestRoot["seenAtLoad"];
+        expect(seen?.hero).toBe(c.hero);
+        expect(seen?.title).toBe("changed");
+    });
+
+    it("warns about an unknown component class or a missing reference and builds the rest", () => {
+        Engine.boot();
+        const prefab = Prefab.fromJson({
+            name: "P",
+            components: [{ class: "NoSuchClass" }, { class: "TestRoot", fields: { hero: { $node: "Gone" } } }],
+            children: [
+                { name: "A", components: [{ class: "TestMover" }] },
+                {
+                    name: "B",
+                    components: [{ class: "TestRoot", fields: { heroMover: { $comp: ["A", "NoSuchClass"] } } }],
+                },
+            ],
+        });
+        const root = instantiate(prefab);
+        expect(root.components.map((c) => c.constructor)).toEqual([TestRoot]);
+        expect(root.getComponent(TestRoot)!.hero).toBeNull();
+        expect(root.getChildByName("B")!.getComponent(TestRoot)!.heroMover).toBeNull();
+        const warnings = gameConsole().read("warn");
+        expect(warnings).toHaveLength(3);
+        expect(warnings[0]).toMatch(/unknown component class "NoSuchClass"/);
+        expect(warnings[1]).toMatch(/"Gone"/);
+        expect(warnings[2]).toMatch(/NoSuchClass/);
+    });
+
+    it.each([
+        ["an unknown node key", { name: "P", posiiton: [0, 0] }, /P: unknown key "posiiton"/],
+        ["a misspelt reference", { name: "P", components: [{ class: "C", fields: { a: { $nod: "A" } } }] }, /C\.a/],
+        [
+            "a component reference of one text",
+            { name: "P", components: [{ class: "C", fields: { a: { $comp: "A" } } }] },
+            /\$comp/,
+        ],
+        [
+            "a reference with more keys",
+            { name: "P", components: [{ class: "C", fields: { a: [{ $node: "A", x: 1 }] } }] },
+            /a\[0\]/,
+        ],
+        ["a bad colour", { name: "P", children: [{ name: "Q", color: "red" }] }, /P\/Q\.color/],
+        ["a position of one number", { name: "P", position: [1] }, /P\.position/],
+        ["a node without a name", { children: [] }, /root\.name/],
+    ])("rejects %s", (_what, json, message) => {
+        expect(() => Prefab.fromJson(json)).toThrow(PrefabFormatError);
+        expect(() => Prefab.fromJson(json)).toThrow(message);
+    });
+
+    it("fails the load of a prefab file naming an unknown asset type", () => {
+        const { engine, assets } = bootWithFixtures();
+        const bad = {
+            name: "P",
+            components: [{ class: "TestRoot", fields: { clip: { $asset: ["resources", "s", "Sound"] } } }],
+        };
+        assets.setSource(new MemorySource({ resources: { "P.prefab.json": JSON.stringify(bad) } }));
+        let err: Error | null = null;
+        assets.resources.load("P", (e) => (err = e));
+        until(engine, () => err !== null);
+        expect(err!.message).toMatch(/unknown asset type "Sound"/);
+    });
+});
+
+describe("node pool", () => {
+    it("takes nodes out of their parent, hands them back last-in first, and destroys them on clear", () => {
+        const engine = Engine.boot();
+        const pool = new NodePool();
+        const parent = new SceneNode("parent");
+        engine.director.scene.addChild(parent);
+        const [a, b] = [new SceneNode("a"), new SceneNode("b")];
+        parent.addChild(a);
+        parent.addChild(b);
+        pool.put(a);
+        pool.put(b);
+        pool.put(b);
+        expect([pool.size(), parent.childrenCount, a.parent]).toEqual([2, 0, null]);
+        expect(pool.get()).toBe(b);
+        expect(pool.size()).toBe(1);
+        pool.clear();
+        expect([pool.size(), pool.get()]).toEqual([0, null]);
+        engine.director.step();
+        expect([a.isValid, b.isValid]).toEqual([false, true]);
+    });
+});
