@@ -17,6 +17,24 @@ export interface Color {
 }
 
 export const vec2 = (x = 0, y = 0): Vec2 => ({ x, y });
+
+/** A point read from the scene (a world position) that offers the difference and the length of vectors. */
+export class Vec2Value implements Vec2 {
+    constructor(
+        public x = 0,
+        public y = 0,
+    ) {}
+
+    /** This vector minus `o`, as a new vector. */
+    sub(o: Vec2): Vec2Value {
+        return new Vec2Value(this.x - o.x, this.y - o.y);
+    }
+
+    /** Euclidean length. */
+    len(): number {
+        return Math.hypot(this.x, this.y);
+    }
+}
 export const color = (r = 255, g = 255, b = 255, a = 255): Color => ({ r, g, b, a });
 export const WHITE: Readonly<Color> = Object.freeze(color());
 

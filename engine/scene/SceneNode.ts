@@ -1,6 +1,6 @@
 import { Engine } from "../runtime/Engine";
 import type { Component, ComponentCtor, ComponentType } from "./Component";
-import { Affine, type Color, color, Rect, type Vec2 } from "./Geometry";
+import { Affine, type Color, color, Rect, type Vec2, Vec2Value } from "./Geometry";
 
 /**
  * A node of the scene graph. Children are ordered (the last draws and takes touches on top, within the same
@@ -366,8 +366,9 @@ export class SceneNode {
     }
 
     /** The anchor's position in world coordinates; writing moves the node so the anchor lies there. */
-    get worldPosition(): Vec2 {
-        return this.convertToWorldSpaceAR({ x: 0, y: 0 });
+    get worldPosition(): Vec2Value {
+        const p = this.convertToWorldSpaceAR({ x: 0, y: 0 });
+        return new Vec2Value(p.x, p.y);
     }
 
     set worldPosition(p: Vec2) {
