@@ -5,7 +5,7 @@ import { existsSync } from "node:fs";
 const needed = ["typescript", "vitest", "vite", "@biomejs/biome", "@esotericsoftware/spine-core", "playwright-core"];
 const missing = needed.some((name) => !existsSync(new URL(`../node_modules/${name}/package.json`, import.meta.url)));
 if (missing) {
-  const cmd = existsSync(new URL("../package-lock.json", import.meta.url)) ? "npm ci" : "npm install";
-  console.log(`dependencies missing: running ${cmd}`);
-  execSync(cmd, { stdio: "inherit", cwd: new URL("..", import.meta.url) });
+    const cmd = existsSync(new URL("../package-lock.json", import.meta.url)) ? "npm ci" : "npm install";
+    console.log(`dependencies missing: running ${cmd}`);
+    execSync(cmd, { stdio: "inherit", cwd: new URL("..", import.meta.url) });
 }

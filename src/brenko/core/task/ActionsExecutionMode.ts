@@ -1,0 +1,4 @@
+export enum ActionsExecutionMode {
+    RunInSequence = 0,
+    RunInParallel = 1,
+}
