@@ -4,7 +4,7 @@ import { pictureSize } from "./PictureSize";
 
 type Done<T> = (err: Error | null, asset: T | null) => void;
 
-const PICTURE_EXTS = [".png", ".jpg", ".jpeg"];
+const PICTURE_EXTS = [".png", ".jpg", ".jpeg", ".svg"];
 const AUDIO_EXTS = [".mp3", ".ogg", ".wav"];
 
 /** Runs the steps one after another; the first error ends the chain. */
@@ -43,7 +43,7 @@ function numberField(json: Record<string, unknown>, key: string, file: string): 
     return v;
 }
 
-/** A picture from `<path>.png|.jpg` (size from its header) and/or `<path>.frame.json` {width, height}. */
+/** A picture from `<path>.png|.jpg|.svg` (size from its header) and/or `<path>.frame.json` {width, height}. */
 function loadPicture<T extends SpriteFrame | Texture2D>(ctor: AssetCtor<T>, reader: KindReader, done: Done<T>): void {
     const picture = PICTURE_EXTS.map((e) => reader.path + e).find((f) => reader.has(f));
     const frameFile = `${reader.path}.frame.json`;
@@ -60,7 +60,7 @@ function loadPicture<T extends SpriteFrame | Texture2D>(ctor: AssetCtor<T>, read
                     asset.width = size.width;
                     asset.height = size.height;
                 } else if (!hasFrame) {
-                    return next(new Error(`${reader.bundle}/${picture}: not a PNG or JPEG picture`));
+                    return next(new Error(`${reader.bundle}/${picture}: not a PNG, JPEG or SVG picture`));
                 }
                 next(null);
             }),

@@ -1,3 +1,4 @@
+import { registerComponentClass } from "../prefab/ClassRegistry";
 import type { Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
 import { ScrollView } from "./ScrollView";
@@ -119,3 +120,5 @@ export class PageView extends ScrollView {
         content.y += before.yMax - after.yMax;
     }
 }
+
+registerComponentClass("PageView", PageView);

@@ -1,0 +1,223 @@
+// The browser test: serves the page with Vite on a free loopback port, drives the system's Chromium with
+// playwright-core (never a downloaded browser) through every journey in tests/browser/journeys/*.mjs, in
+// name order, and fails on a failed step or on any console error of the page. Skipped, and saying so,
+// when no Chromium is found (`chromium` on the PATH, or the setting CHROMIUM_PATH).
+//
+//     node scripts/browser-test.mjs [journey-name-filter]
+//
+// A journey module exports `default async function (t)`, where `t` offers: `page` (a fresh page per
+// journey, console watched), `open(path?)` (loads the page and waits for its first frames), `probe(fn,
+// ...args)` (runs `fn(window.__game, ...args)` in the page), `waitFor(fn, ...args)` (waits until it is
+// truthy), `clickDesign(x, y)` / `clickNode(path)` (real mouse clicks on the canvas at a design point or a
+// node's centre), `frames(n)` (waits for n more frames), `screenshot(name)` (tests/browser/screens/<name>.png)
+// and `check(condition, message)`.
+import { accessSync, constants, mkdirSync, readdirSync } from "node:fs";
+import { createServer as createNetServer } from "node:net";
+import { delimiter, dirname, join, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const journeysDir = join(repo, "tests/browser/journeys");
+const screensDir = join(repo, "tests/browser/screens");
+const TOTAL_BUDGET_MS = 60_000;
+const STEP_TIMEOUT_MS = 15_000;
+const VIEWPORT = { width: 640, height: 960 };
+
+function isExecutable(file) {
+    try {
+        accessSync(file, constants.X_OK);
+        return true;
+    } catch {
+        return false;
+    }
+}
+
+/** CHROMIUM_PATH when set, else `chromium` on the PATH; null when neither is there. */
+function findChromium() {
+    const setting = process.env.CHROMIUM_PATH;
+    if (setting) return isExecutable(setting) ? setting : null;
+    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+        if (!dir) continue;
+        const file = join(dir, "chromium");
+        if (isExecutable(file)) return file;
+    }
+    return null;
+}
+
+function freePort() {
+    return new Promise((ok, fail) => {
+        const srv = createNetServer();
+        srv.unref();
+        srv.on("error", fail);
+        srv.listen(0, "127.0.0.1", () => {
+            const { port } = srv.address();
+            srv.close(() => ok(port));
+        });
+    });
+}
+
+function withTimeout(promise, ms, what) {
+    let timer;
+    const limit = new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`${what}: no result within ${ms} ms`)), ms);
+    });
+    return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+function journeyFiles(filter) {
+    let names = [];
+    try {
+        names = readdirSync(journeysDir).filter((f) => f.endsWith(".mjs"));
+    } catch {
+        return [];
+    }
+    return names.sort().filter((f) => !filter || f.includes(filter));
+}
+
+/** The helpers a journey gets, around one fresh page. */
+function journeyKit(page, baseUrl, problems) {
+    const probe = (fn, ...args) =>
+        page.evaluate(([src, a]) => new Function(`return (${src})`)()(window.__game, ...a), [fn.toString(), args]);
+    const waitFor = (fn, ...args) =>
+        page.waitForFunction(
+            ([src, a]) => window.__game && new Function(`return (${src})`)()(window.__game, ...a),
+            [fn.toString(), args],
+            { timeout: STEP_TIMEOUT_MS, polling: 50 },
+        );
+    const frames = async (n) => {
+        const start = await probe((g) => g.frames);
+        await waitFor((g, until) => g.frames >= until, start + n);
+    };
+    const clickClient = async (p) => {
+        await page.mouse.move(p.x, p.y);
+        await page.mouse.down();
+        await frames(2);
+        await page.mouse.up();
+        await frames(2);
+    };
+    return {
+        page,
+        baseUrl,
+        problems,
+        probe,
+        waitFor,
+        frames,
+        async open(path = "/") {
+            await page.goto(new URL(path, baseUrl).href, { waitUntil: "load", timeout: STEP_TIMEOUT_MS });
+            await waitFor((g) => g.ready && g.framesDrawn >= 3);
+        },
+        async clickDesign(x, y) {
+            await clickClient(await probe((g, p) => g.clientOf(p), { x, y }));
+        },
+        async clickNode(path) {
+            const node = await probe((g, p) => g.node(p), path);
+            if (!node) throw new Error(`no node ${path}`);
+            if (!node.active) throw new Error(`node ${path} is not active`);
+            await clickClient(node.client);
+        },
+        async screenshot(name) {
+            await waitFor((g) => g.imagesPending === 0);
+            await frames(2);
+            mkdirSync(screensDir, { recursive: true });
+            const file = join(screensDir, `${name}.png`);
+            await page.screenshot({ path: file });
+            return file;
+        },
+        check(condition, message) {
+            if (!condition) throw new Error(`check failed: ${message}`);
+        },
+    };
+}
+
+async function main() {
+    const started = Date.now();
+    const executablePath = findChromium();
+    if (!executablePath) {
+        const why = process.env.CHROMIUM_PATH
+            ? `CHROMIUM_PATH (${process.env.CHROMIUM_PATH}) is not an executable file`
+            : "no `chromium` on the PATH and no CHROMIUM_PATH set";
+        console.log(`Browser test SKIPPED: ${why} (install Debian's \`chromium\` package, or set CHROMIUM_PATH).`);
+        return 0;
+    }
+    const journeys = journeyFiles(process.argv[2]);
+    if (journeys.length === 0) {
+        console.error(`Browser test: no journeys found in ${journeysDir}`);
+        return 1;
+    }
+    const [{ createServer }, { chromium }] = await Promise.all([import("vite"), import("playwright-core")]);
+    const port = await freePort();
+    const server = await createServer({
+        configFile: join(repo, "vite.config.ts"),
+        logLevel: "warn",
+        server: { host: "127.0.0.1", port, strictPort: true, hmr: false },
+    });
+    let browser = null;
+    let failures = 0;
+    try {
+        await server.listen();
+        const baseUrl = `http://127.0.0.1:${port}/`;
+        const args = [
+            "--disable-gpu",
+            "--disable-background-networking",
+            "--disable-component-update",
+            "--disable-sync",
+            "--no-first-run",
+        ];
+        if (process.getuid?.() === 0) args.push("--no-sandbox");
+        browser = await chromium.launch({ executablePath, args, timeout: STEP_TIMEOUT_MS });
+        console.log(`Browser test: ${await browser.version()} at ${executablePath}, page ${baseUrl}`);
+        for (const file of journeys) {
+            const t0 = Date.now();
+            const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+            const page = await context.newPage();
+            const problems = [];
+            page.on("console", (m) => {
+                if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+            });
+            page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+            page.on("response", (r) => {
+                if (r.status() >= 400) problems.push(`HTTP ${r.status()} for ${r.url()}`);
+            });
+            page.on("requestfailed", (r) => problems.push(`request failed: ${r.url()} (${r.failure()?.errorText})`));
+            let error = null;
+            try {
+                const mod = await import(pathToFileURL(join(journeysDir, file)).href);
+                const left = TOTAL_BUDGET_MS - (Date.now() - started);
+                await withTimeout(mod.default(journeyKit(page, baseUrl, problems)), Math.max(1000, left), file);
+                const gameErrors = await page.evaluate(() => window.__game?.errors ?? []).catch(() => []);
+                for (const line of gameErrors) problems.push(`game console error: ${line}`);
+            } catch (e) {
+                error = e;
+            } finally {
+                await context.close().catch(() => {});
+            }
+            const ms = Date.now() - t0;
+            if (error || problems.length) {
+                failures++;
+                console.error(`  FAIL ${file} (${ms} ms)`);
+                if (error) console.error(`    ${error.stack ?? error}`);
+                for (const p of problems) console.error(`    ${p}`);
+            } else {
+                console.log(`  ok   ${file} (${ms} ms)`);
+            }
+        }
+    } finally {
+        await browser?.close().catch(() => {});
+        await server.close().catch(() => {});
+    }
+    const total = Date.now() - started;
+    if (failures) {
+        console.error(`Browser test FAILED: ${failures} of ${journeys.length} journeys (${total} ms).`);
+        return 1;
+    }
+    console.log(`Browser test passed: ${journeys.length} journeys (${total} ms); screenshots in ${screensDir}.`);
+    return 0;
+}
+
+main().then(
+    (code) => process.exit(code),
+    (e) => {
+        console.error("Browser test FAILED:", e?.stack ?? e);
+        process.exit(1);
+    },
+);
