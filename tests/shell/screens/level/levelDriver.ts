@@ -1,0 +1,117 @@
+import { UIList } from "../../../../engine/ui/UIList";
+import type { UIWind } from "../../../../src/brenko/core/ui/UIWind";
+import { UIDef } from "../../../../src/defs/UIDef";
+import { type CategoryKey, LevelConfig } from "../../../../src/LevelConfig";
+import { LoadMgr } from "../../../../src/LoadMgr";
+import { LevelItemJs } from "../../../../src/ui/com/LevelItemJs";
+import type { ViewTipsUI } from "../../../../src/ui/Layer/ViewTipsUI";
+import { type GameBootOptions, GameDriver } from "../../../support/GameDriver";
+import { TestLevelRoot } from "../../../support/TestLevelRoot";
+import { TestLevelSource } from "../../../support/testLevelPack";
+
+export const URL = UIDef.Urls.UI;
+
+/** Every level of the catalogue. */
+export const ALL_LEVELS: readonly number[] = Object.keys(LevelConfig.prefabMap).map(Number);
+
+export interface LevelBootOptions extends GameBootOptions {
+    /** Levels whose prefab is the test level (default: all); the others keep the pack's (none is built). */
+    testLevels?: readonly number[];
+}
+
+/**
+ * The whole game with the test level standing in for the level prefabs, and the moves of a player
+ * through the level screens.
+ */
+export class LevelDriver extends GameDriver {
+    constructor(readonly levelOptions: LevelBootOptions = {}) {
+        super(levelOptions);
+        this.assets.setSource(new TestLevelSource(this.assets.source, levelOptions.testLevels ?? ALL_LEVELS));
+    }
+
+    /** A new run on the same device (storage and wall clock go on). */
+    override restart(options: LevelBootOptions = {}): LevelDriver {
+        return new LevelDriver({
+            ...this.levelOptions,
+            storage: this.storage,
+            wallStartMs: this.now,
+            ...options,
+        });
+    }
+
+    /** Main menu → "start" → categories → the list of `key`, its slide-in over. */
+    toList(key: CategoryKey): this {
+        this.toMenu();
+        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
+        this.tapButton(URL.MainUI, "start");
+        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
+        this.tapButton(URL.SelectTypeUI, key);
+        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
+    }
+
+    /** The list cell showing `level`. */
+    cell(level: number): LevelItemJs {
+        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
+        const cell =
+            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
+        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the list`);
+        return cell;
+    }
+
+    /** Scrolls the list to the cell of `level` and taps it. */
+    tapCell(level: number): this {
+        const cell = this.cell(level);
+        this.child<UIList>(URL.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
+            cell.x,
+            cell.y,
+            cell.width,
+            cell.height,
+        );
+        this.step();
+        return this.tap(cell.node);
+    }
+
+    /** From the menu to `level` of the list `key`, up to the goal card's opening. */
+    enterLevel(key: CategoryKey, level: number): this {
+        this.toList(key).tapCell(level);
+        return this.stepUntil(() => this.isOpen(URL.TargetUI));
+    }
+
+    /** Lets the goal card run out (2000 ms), so the level plays. */
+    playGoalOut(): this {
+        return this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 2500 });
+    }
+
+    /** The running test level root. */
+    get root(): TestLevelRoot {
+        const root = TestLevelRoot.current;
+        if (!root) throw new Error("no test level runs");
+        return root;
+    }
+
+    /** Opens a window (level end or hint viewer) by the given move and steps until it has opened. */
+    until(url: string, move?: () => void): this {
+        move?.();
+        return this.stepUntil(() => this.isOpen(url), { maxMs: 5000 });
+    }
+
+    get viewer(): ViewTipsUI {
+        return this.window<ViewTipsUI>(URL.ViewTipsUI) as ViewTipsUI;
+    }
+
+    /** Page index of the content's controller of a window. */
+    page(url: string, controller: string): number {
+        return this.window<UIWind>(url)?.contentPane?.getController(controller)?.selectedIndex ?? -1;
+    }
+
+    /** Showing windows, among the level screens and the list. */
+    showing(): string[] {
+        return Object.values(URL).filter((u) => this.isShowing(u));
+    }
+
+    get level(): number {
+        return LoadMgr.currLv;
+    }
+}
+
+export const bootLevels = (options: LevelBootOptions = {}): LevelDriver => new LevelDriver(options);
