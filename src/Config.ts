@@ -1,5 +1,6 @@
 import type { AssetCtor } from "../engine/assets/Asset";
 import { type Color, color } from "../engine/scene/Geometry";
+import { Engine } from "../engine/runtime/Engine";
 
 /** A resource the entrance scene would add to its load before going on. */
 export interface FirstLoadRes {
@@ -24,3 +25,8 @@ export class Config {
     /** None: the UI framework keeps its own button sound. */
     static buttonSound?: string;
 }
+
+// A new boot is a new run: a test that turned debugging on does not leave it on for the next.
+Engine.onReset(() => {
+    Config.isDebug = false;
+});

@@ -54,7 +54,7 @@ export class GameConsole {
     private write(level: ConsoleLevel, args: unknown[]): void {
         if (this.silenced && level !== "error") return;
         this.lines.push({ level, time: this.time(), text: args.map(format).join(" "), args });
-        if (this.echo) globalThis.console[level](...args);
+        if (this.echo && !this.silenced) globalThis.console[level](...args);
     }
 }
 
