@@ -1,0 +1,62 @@
+import { instantiate } from "../../../../engine/prefab/instantiate";
+import type { SceneNode } from "../../../../engine/scene/SceneNode";
+import { LoadMgr } from "../../../LoadMgr";
+import { type DialogLine, DialogPopJs } from "../../../ui/com/DialogPopJs";
+import { type DialogDirect, dialogPrefabPath } from "../../TypeCom/DialogDirect";
+import { RoleActionMgr } from "../RoleActionMgr";
+
+/** An action that opens speech bubbles: its node, and the bubble it opened last. */
+export interface BubbleOwner {
+    readonly node: SceneNode;
+    readonly isValid: boolean;
+    dialogNode: SceneNode | null;
+}
+
+/**
+ * Opens an action's speech bubble: loads the prefab of the direction and, when it comes, makes the bubble a
+ * child of the location node at its origin or, without one, of the action's node, above the action's touch
+ * area (the touch node's x, and its y plus half its height) or else at half the node's height. The bubble
+ * becomes the action's `dialogNode` and starts its lines. A prefab that fails to load, or an action gone
+ * meanwhile, makes no bubble.
+ */
+export function openActionBubble(
+    owner: BubbleOwner,
+    direction: DialogDirect,
+    sayPlayer: string,
+    locationNode: SceneNode | null,
+    lines: readonly (DialogLine | null | undefined)[] | null | undefined,
+): void {
+    LoadMgr.loadPrefabFunc(dialogPrefabPath(direction), (prefab) => {
+        if (!prefab || !owner.isValid) return;
+        const bubble = instantiate(prefab);
+        placeBubble(owner.node, bubble, locationNode?.isValid ? locationNode : null);
+        owner.dialogNode = bubble;
+        bubble.getComponent(DialogPopJs)?.setDialogList(sayPlayer, lines);
+    });
+}
+
+function placeBubble(actionNode: SceneNode, bubble: SceneNode, locationNode: SceneNode | null): void {
+    if (locationNode) {
+        locationNode.addChild(bubble);
+        bubble.setPosition(0, 0);
+        return;
+    }
+    actionNode.addChild(bubble);
+    const touchNode = actionNode.getComponent(RoleActionMgr)?.touchNode;
+    if (touchNode) bubble.setPosition(touchNode.x, touchNode.y + touchNode.height / 2);
+    else bubble.setPosition(0, actionNode.height / 2);
+}
+
+/**
+ * The owner's animation has ended: its bubble goes unless it times itself out. A bubble that went is
+ * forgotten.
+ */
+export function closeActionBubble(owner: BubbleOwner): void {
+    const bubble = owner.dialogNode;
+    if (!bubble) return;
+    if (!bubble.isValid) {
+        owner.dialogNode = null;
+        return;
+    }
+    if (bubble.getComponent(DialogPopJs)?.spineOverEvent()) owner.dialogNode = null;
+}

@@ -1,0 +1,117 @@
+import { registerClass } from "../../../engine/prefab/ClassRegistry";
+import { Engine } from "../../../engine/runtime/Engine";
+import { Component } from "../../../engine/scene/Component";
+import type { SceneNode } from "../../../engine/scene/SceneNode";
+import type { Label } from "../../../engine/widgets/Label";
+
+/** A bubble line as level data holds it: `SpineDialog`, or a plain record with (some of) its fields. */
+export interface DialogLine {
+    dialogText?: string;
+    dialogDelay?: number;
+    dialogShowTime?: number;
+}
+
+/** Texts of at most this many UTF-16 code units fit the small frame. */
+export const SMALL_FRAME_MAX = 5;
+
+/**
+ * The speech bubble: a small frame for short lines, a large one for longer ones. It shows its lines one at
+ * a time, each after its delay from the bubble's opening. When some line sets a show time the bubble
+ * removes itself at the largest delay plus show time; otherwise its owner removes it when the owner's
+ * animation ends (`spineOverEvent`). One bubble per named speaker: a speaker's new line removes that
+ * speaker's previous bubble.
+ */
+@registerClass("DialogPopJs")
+export class DialogPopJs extends Component {
+    /** Each speaker's current bubble; an entry whose bubble is gone counts as empty. */
+    static readonly dialogMap = new Map<string, SceneNode>();
+
+    static {
+        Engine.onReset(() => DialogPopJs.dialogMap.clear());
+    }
+
+    /** Text and backdrop of the small frame. */
+    label1: Label | null = null;
+    sprite1: SceneNode | null = null;
+    /** Text and backdrop of the large frame. */
+    label2: Label | null = null;
+    sprite2: SceneNode | null = null;
+
+    /** The speaker's name; empty: no speaker. */
+    sayPlayer = "";
+    dialogList: DialogLine[] = [];
+    /** Seconds after the opening at which the bubble removes itself (when `isSetShowTime`). */
+    overTime = 0;
+    isSetShowTime = false;
+
+    /** Starts the bubble; called once, right after it is made. */
+    setDialogList(
+        sayPlayer: string | null | undefined,
+        lines: readonly (DialogLine | null | undefined)[] | null | undefined,
+    ): void {
+        this.sayPlayer = sayPlayer ?? "";
+        this.dialogList = (lines ?? []).map((l) => ({
+            dialogText: l?.dialogText ?? "",
+            dialogDelay: l?.dialogDelay ?? 0,
+            dialogShowTime: l?.dialogShowTime ?? 0,
+        }));
+        this.overTime = 0;
+        this.isSetShowTime = false;
+        for (const line of this.dialogList) {
+            const delay = line.dialogDelay ?? 0;
+            const showTime = line.dialogShowTime ?? 0;
+            if (showTime > 0) {
+                this.isSetShowTime = true;
+                this.overTime = Math.max(this.overTime, delay + showTime);
+            }
+            const text = line.dialogText ?? "";
+            if (delay > 0) this.scheduleOnce(() => this.readyShowText(text), delay);
+            else this.readyShowText(text);
+        }
+        if (this.isSetShowTime) this.scheduleOnce(() => this.removeSelf(), this.overTime);
+    }
+
+    /** Shows a line; a named speaker's other bubble goes first. */
+    readyShowText(text: string): void {
+        if (this.sayPlayer) {
+            const other = DialogPopJs.dialogMap.get(this.sayPlayer);
+            if (other && other !== this.node && other.isValid) other.destroy();
+            DialogPopJs.dialogMap.set(this.sayPlayer, this.node);
+        }
+        this.setText(text);
+    }
+
+    /** Picks the frame by the text's length and sets the text. */
+    setText(text: string): void {
+        const small = text.length <= SMALL_FRAME_MAX;
+        const [shown, hidden] = small ? [this.label1, this.label2] : [this.label2, this.label1];
+        if (shown) shown.string = text;
+        this.showFrame(shown, small ? this.sprite1 : this.sprite2, true);
+        this.showFrame(hidden, small ? this.sprite2 : this.sprite1, false);
+    }
+
+    /**
+     * The owner's animation has ended. A bubble that removes itself answers false and stays; any other is
+     * removed and answers true.
+     */
+    spineOverEvent(): boolean {
+        if (this.isSetShowTime) return false;
+        this.removeSelf();
+        return true;
+    }
+
+    private removeSelf(): void {
+        this.forgetSpeaker();
+        if (this.node.isValid) this.node.destroy();
+    }
+
+    private forgetSpeaker(): void {
+        if (this.sayPlayer && DialogPopJs.dialogMap.get(this.sayPlayer) === this.node)
+            DialogPopJs.dialogMap.delete(this.sayPlayer);
+    }
+
+    private showFrame(text: Label | null, backdrop: SceneNode | null, show: boolean): void {
+        if (text?.node) text.node.active = show;
+        if (backdrop) backdrop.active = show;
+    }
+}
