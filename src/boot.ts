@@ -5,6 +5,10 @@ import { GameDrive } from "./GameDrive";
 // The engine components that prefabs name by class, registered as their modules load.
 import "../engine/skeleton";
 import "../engine/widgets";
+import "../engine/input/Button";
+import "../engine/input/BlockInputEvents";
+import "../engine/audio";
+import "./levelClasses";
 
 /** Name of the one scene of the run. */
 export const GAME_SCENE = "game";

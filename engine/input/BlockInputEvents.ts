@@ -1,3 +1,4 @@
+import { registerComponentClass } from "../prefab/ClassRegistry";
 import { Component } from "../scene/Component";
 
 /**
@@ -5,3 +6,5 @@ import { Component } from "../scene/Component";
  * listeners on the node itself still run. Disabled, it lets touches through.
  */
 export class BlockInputEvents extends Component {}
+
+registerComponentClass("BlockInputEvents", BlockInputEvents);

@@ -1,3 +1,4 @@
+import { registerComponentClass } from "../prefab/ClassRegistry";
 import { DesignerCallback } from "../prefab/DesignerCallback";
 import { Component } from "../scene/Component";
 import type { TouchEvent } from "./TouchEvent";
@@ -101,3 +102,5 @@ export class Button extends Component {
         }
     }
 }
+
+registerComponentClass("Button", Button);

@@ -1,3 +1,4 @@
+import { registerComponentClass } from "../prefab/ClassRegistry";
 import type { TouchEvent } from "../input/TouchEvent";
 import { touchSystem } from "../input/TouchSystem";
 import { DesignerCallback } from "../prefab/DesignerCallback";
@@ -253,3 +254,5 @@ export class ScrollView extends Component {
         return true;
     }
 }
+
+registerComponentClass("ScrollView", ScrollView);
