@@ -4,6 +4,7 @@ import { registerClass } from "../../engine/prefab/ClassRegistry";
 import { DesignerCallback } from "../../engine/prefab/DesignerCallback";
 import { Component } from "../../engine/scene/Component";
 import { nowMs } from "../../engine/time/timers";
+import { editorClass, label } from "../GameLogic/TypeCom/EditorInfo";
 
 /**
  * Long press on this node (editor menu "通用功能/拖拽点击/长按"): on release, `nextHandler` runs when the
@@ -11,13 +12,12 @@ import { nowMs } from "../../engine/time/timers";
  * `clickTime` seconds. It fires on release, never while the finger is held.
  */
 @registerClass("CommonLongClick")
+@editorClass("通用功能/拖拽点击/长按")
 export class CommonLongClick extends Component {
-    /** "长按时间", seconds. */
-    clickTime = 0.5;
-    /** "距离限制" */
-    clickRange = 10;
-    /** "触发的自定义函数" */
-    nextHandler = new DesignerCallback();
+    /** Seconds. */
+    @label("长按时间") clickTime = 0.5;
+    @label("距离限制") clickRange = 10;
+    @label("触发的自定义函数") nextHandler = new DesignerCallback();
 
     private moved = 0;
     private startMs = 0;

@@ -279,6 +279,18 @@ describe("tasks, frame by frame", () => {
         expect(log.lines).toEqual(["1:L.progress(0)"]);
     });
 
+    it("stops stepping an ended task before its callbacks, so a completion may execute it again", () => {
+        const t = new StepTask(log, "T", 2);
+        let runs = 0;
+        t.setComplete((ok) => {
+            log.add(`T.done(${ok})`);
+            if (++runs < 2) t.execute();
+        }).execute();
+        step(4);
+        expect(log.lines).toEqual(["1:T.execute", "2:T.done(true)", "3:T.execute", "3:T.done(true)"]);
+        expect(frameScheduler().isScheduled(t)).toBe(false);
+    });
+
     it("runs a list's children again when the list runs again", () => {
         const list = new TaskList(RunInSequence).addTask(new StepTask(log, "c", 2));
         list.execute();

@@ -98,6 +98,7 @@ export class Task {
             this.callProgressUpdate(this.progress);
             return;
         }
+        // Off the scheduler before the callbacks, so that a completion may execute the task again.
         this.unschedule();
         this.callProgressUpdate(1);
         this.callFinished(st === Status.Success);

@@ -4,7 +4,8 @@ import { registerComponentClass } from "../../../../engine/prefab/ClassRegistry"
 import { instantiate } from "../../../../engine/prefab/instantiate";
 import { Component } from "../../../../engine/scene/Component";
 import type { Vec2 } from "../../../../engine/scene/Geometry";
-import type { SceneNode } from "../../../../engine/scene/SceneNode";
+import { SceneNode } from "../../../../engine/scene/SceneNode";
+import { editorInfoOf } from "../../../../src/GameLogic/TypeCom/EditorInfo";
 import { LoadMgr } from "../../../../src/LoadMgr";
 import { CommonDrag } from "../../../../src/utils/CommonDrag";
 import { CommonLongClick } from "../../../../src/utils/CommonLongClick";
@@ -18,6 +19,10 @@ class DragProbe extends Component {
         const k = this.node.getChildByName("knife") as SceneNode;
         this.drops.push({ args, sibling: k.getSiblingIndex(), at: { x: k.x, y: k.y }, active: k.active });
         k.setPosition(999, 999); // overwritten by the return to the start
+    }
+
+    onDropSword(...args: unknown[]): void {
+        this.drops.push({ args, sibling: 0, at: { x: 0, y: 0 }, active: true });
     }
 
     onLongPress(...args: unknown[]): void {
@@ -114,6 +119,35 @@ describe("CommonDrag release", () => {
         expect(restState()).toEqual(START);
     });
 
+    it.each([
+        { blade: "shown", hit: true },
+        { blade: "hidden", hit: false },
+    ])("tests a sizeless node by the box of its active children: blade $blade, handler $hit", ({ blade, hit }) => {
+        // A sizeless holder: the player drags it by its child "grip"; its child "blade" is what must land.
+        const holder = new SceneNode("sword");
+        holder.setPosition(-200, -300);
+        const grip = new SceneNode("grip");
+        grip.setContentSize(40, 40);
+        holder.addChild(grip);
+        const b = new SceneNode("blade");
+        b.setContentSize(100, 100);
+        b.setPosition(0, 200);
+        b.active = blade === "shown";
+        holder.addChild(b);
+        const sword = holder.addComponent(CommonDrag);
+        sword.touchNode = grip;
+        sword.destNode = target();
+        sword.nextHandler.target = scene;
+        sword.nextHandler.component = "DragProbe";
+        sword.nextHandler.handler = "onDropSword";
+        scene.addChild(holder);
+        d.step();
+        // Moved by (400, 100): the blade lands on the target, the grip (the holder's point) stays below it.
+        d.drag(grip, at(200, -200));
+        expect(probe.drops).toHaveLength(hit ? 1 : 0);
+        expect([holder.x, holder.y]).toEqual([-200, -300]);
+    });
+
     it("raises the node above its siblings and scales it while the touch lasts", () => {
         drag.isNeedScale = true;
         drag.descScale = 1.5;
@@ -150,6 +184,42 @@ describe("CommonDrag release", () => {
         d.touchCancel(at(200, 0)).step();
         expect(probe.drops).toHaveLength(1);
         expect(restState()).toEqual(START);
+    });
+});
+
+describe("the drag helpers as the level editor names them", () => {
+    it.each<[string, typeof CommonDrag | typeof CommonLongClick, string, Record<string, [string, string?]>]>([
+        [
+            "CommonDrag",
+            CommonDrag,
+            "通用功能/拖拽点击/拖拽",
+            {
+                touchNode: ["触摸监听节点", "默认是根节点,如果根节点没有大小请另行选择"],
+                isNeedTop: ["拖拽时是否置顶", "点击置顶"],
+                destNode: ["拖动到目标节点"],
+                checkDestHide: ["目标节点隐藏触发", "目标节点隐藏是否触发? 默认不触发"],
+                checkSpecialAnimName: ["是否使用其他节点", "比如定位到刀尖这种,创建新的节点"],
+                otherNode: ["新的定位点", "一个节点,宽高必须大于0"],
+                needRestorePos: ["拖拽结束后是否回到原位置"],
+                succNeedHide: ["拖拽成功后是否隐藏", "比如只有第3步可以拖拽"],
+                isNeedScale: ["拖拽时是否缩放", "点击直接放大"],
+                descScale: ["缩放的值"],
+                nextHandler: ["触发的自定义函数"],
+            },
+        ],
+        [
+            "CommonLongClick",
+            CommonLongClick,
+            "通用功能/拖拽点击/长按",
+            { clickTime: ["长按时间"], clickRange: ["距离限制"], nextHandler: ["触发的自定义函数"] },
+        ],
+    ])("%s: menu entry and field labels, in editor order", (_name, cls, menu, fields) => {
+        const info = editorInfoOf(cls);
+        expect(info.menu).toBe(menu);
+        expect(Object.keys(info.fields)).toEqual(Object.keys(fields));
+        for (const [field, [text, tooltip]] of Object.entries(fields)) {
+            expect(info.fields[field]).toEqual(tooltip === undefined ? { label: text } : { label: text, tooltip });
+        }
     });
 });
 
