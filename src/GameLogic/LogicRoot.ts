@@ -9,7 +9,7 @@ import { PassLevelUI } from "../ui/Layer/PassLevelUI";
 import { RoleActionMgr } from "./Actions/RoleActionMgr";
 import { GameEvent } from "./GameEvent";
 import type { SpecialLevel } from "./SpecialLevel";
-import { editorClass, label } from "./TypeCom/EditorInfo";
+import { editorClass, label } from "../brenko/core/utils/EditorInfo";
 
 /** The window a level instance has opened over itself. */
 export type LevelResult = "passed" | "failed";

@@ -1,4 +1,4 @@
-import { editorClass, label } from "./TypeCom/EditorInfo";
+import { editorClass, label } from "../brenko/core/utils/EditorInfo";
 
 /**
  * A step that needs several commits before the level moves on (class name "SpecialLevel"); in level

@@ -4,8 +4,8 @@ import { registerClass } from "../../engine/prefab/ClassRegistry";
 import { DesignerCallback } from "../../engine/prefab/DesignerCallback";
 import { Component } from "../../engine/scene/Component";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import { worldBoxWithChildren } from "../GameLogic/Actions/Events/worldBox";
-import { editorClass, label } from "../GameLogic/TypeCom/EditorInfo";
+import { worldBoxWithChildren } from "./worldBox";
+import { editorClass, label } from "../brenko/core/utils/EditorInfo";
 import { SelfSound } from "./SelfSound";
 
 /**

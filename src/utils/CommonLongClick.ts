@@ -4,7 +4,7 @@ import { registerClass } from "../../engine/prefab/ClassRegistry";
 import { DesignerCallback } from "../../engine/prefab/DesignerCallback";
 import { Component } from "../../engine/scene/Component";
 import { nowMs } from "../../engine/time/timers";
-import { editorClass, label } from "../GameLogic/TypeCom/EditorInfo";
+import { editorClass, label } from "../brenko/core/utils/EditorInfo";
 
 /**
  * Long press on this node (editor menu "通用功能/拖拽点击/长按"): on release, `nextHandler` runs when the

@@ -7,7 +7,7 @@ import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SelfSound } from "../../utils/SelfSound";
 import { LogicRoot } from "../LogicRoot";
 import { type ActionShow, fireLinks } from "../TypeCom/ActionShow";
-import { editorClass, label } from "../TypeCom/EditorInfo";
+import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 import { DragEvent } from "./Events/DragEvent";
 import { ACTIONTYPE, EventBase, TYPE_MENU } from "./Events/EventBase";
 import { TouchBlock, type TouchBlockToken } from "./TouchBlock";

@@ -1,4 +1,4 @@
-import { editorClass, label } from "./EditorInfo";
+import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 
 /** Anything an action link can start: every action kind, and whatever else answers `onTrigger`. */
 export interface Triggerable {

@@ -8,7 +8,7 @@ import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../../../engine/ui/UIRoot";
 import { Graphics } from "../../../engine/widgets/Graphics";
 import type { Mask } from "../../../engine/widgets/Mask";
-import { editorClass, label } from "./EditorInfo";
+import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 
 /** What the surface does with the finger. */
 export enum CleanType {

@@ -4,7 +4,7 @@ import type { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimati
 import { ActionBase } from "../Actions/ActionsDir/ActionBase";
 import { LogicRoot } from "../LogicRoot";
 import type { ActionShow } from "./ActionShow";
-import { ACTION_LINK_TIP, editorClass, label } from "./EditorInfo";
+import { ACTION_LINK_TIP, editorClass, label } from "../../brenko/core/utils/EditorInfo";
 
 /** The action fields the tool edits, in both directions. */
 export const REMOTE_FIELDS = [

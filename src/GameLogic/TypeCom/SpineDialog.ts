@@ -1,4 +1,4 @@
-import { editorClass, label } from "./EditorInfo";
+import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 
 /**
  * One line of a speech bubble (class name "SpineDialog"). Its delay counts from the opening of the bubble;

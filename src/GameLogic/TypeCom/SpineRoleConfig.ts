@@ -1,7 +1,7 @@
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
 import { Component } from "../../../engine/scene/Component";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
-import { editorClass, label } from "./EditorInfo";
+import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 
 /** The animation names of a skeleton's data, in the data's order (none without a skeleton or data). */
 export function spineAnimationNames(sp: SkeletonAnimation | null | undefined): string[] {

@@ -1,4 +1,4 @@
-import { editorClass, label } from "./EditorInfo";
+import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 
 /**
  * A sound cue (class name "SpineSound"): a clip path under "sound/" and its delay in seconds from the start

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { getComponentClass } from "../../../engine/prefab/ClassRegistry";
-import { editorInfoOf } from "../../../src/GameLogic/TypeCom/EditorInfo";
+import { editorInfoOf } from "../../../src/brenko/core/utils/EditorInfo";
 import "./support";
 
 describe("the action kinds and tools as level prefabs and the editor name them", () => {

@@ -2,7 +2,7 @@ import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { Component } from "../../../../engine/scene/Component";
 import { LogicRoot } from "../../LogicRoot";
 import { type ActionShow, fireLinks, type Triggerable } from "../../TypeCom/ActionShow";
-import { ACTION_LINK_TIP, editorClass, label } from "../../TypeCom/EditorInfo";
+import { ACTION_LINK_TIP, editorClass, label } from "../../../brenko/core/utils/EditorInfo";
 import { RoleActionMgr } from "../RoleActionMgr";
 import type { TouchBlockToken } from "../TouchBlock";
 

@@ -2,7 +2,7 @@ import { gameConsole } from "../../../../engine/host/Console";
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { ClipWrapMode } from "../../../../engine/widgets/AnimationClip";
 import type { AnimationState, ClipAnimation } from "../../../../engine/widgets/ClipAnimation";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import type { SpineSound } from "../../TypeCom/SpineSound";
 import { startSoundCues } from "../../TypeCom/soundCues";
 import { ActionBase } from "./ActionBase";

@@ -9,7 +9,7 @@ import type { Label } from "../../../../engine/widgets/Label";
 import { FillType, type Sprite, SpriteType } from "../../../../engine/widgets/Sprite";
 import { ResDef } from "../../../defs/ResDef";
 import { StorageMgr } from "../../../utils/StorageMgr";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { RoleActionMgr } from "../RoleActionMgr";
 import type { TouchBlockToken } from "../TouchBlock";
 import { ActionBase } from "./ActionBase";

@@ -3,7 +3,7 @@ import { type Vec2, vec2 } from "../../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { Tween, tween } from "../../../../engine/tween/Tween";
 import { DialogDirect } from "../../TypeCom/DialogDirect";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { MoveType } from "../../TypeCom/MoveType";
 import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import type { SpineSound } from "../../TypeCom/SpineSound";

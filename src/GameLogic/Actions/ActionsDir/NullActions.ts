@@ -1,6 +1,6 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { Triggerable } from "../../TypeCom/ActionShow";
-import { editorClass, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { ActionBase } from "./ActionBase";
 
 /** The empty action: passes on at once, sync actions first, then the completion. */

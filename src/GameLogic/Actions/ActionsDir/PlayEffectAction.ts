@@ -2,7 +2,7 @@ import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { DialogDirect } from "../../TypeCom/DialogDirect";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import { ActionBase } from "./ActionBase";
 import { type BubbleOwner, openActionBubble } from "./actionBubble";

@@ -1,6 +1,6 @@
 import { gameConsole } from "../../../../engine/host/Console";
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { SpineActionBase } from "./SpineActionBase";
 
 /**

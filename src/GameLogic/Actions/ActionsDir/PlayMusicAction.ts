@@ -1,6 +1,6 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { SoundMgr } from "../../../utils/SoundMgr";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { ActionBase } from "./ActionBase";
 
 /** Completes first, then replaces the background music (looped), at once or after its delay. */

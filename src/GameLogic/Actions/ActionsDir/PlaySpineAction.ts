@@ -3,7 +3,7 @@ import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { TrackEntry } from "../../../../engine/skeleton/SkeletonAnimation";
 import { App } from "../../../brenko/middleware/gamecore/App";
 import { GameEvent } from "../../GameEvent";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import type { ActionBase } from "./ActionBase";
 import { SpineActionBase } from "./SpineActionBase";
 

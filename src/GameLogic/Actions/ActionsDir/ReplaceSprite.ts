@@ -1,7 +1,7 @@
 import type { SpriteFrame } from "../../../../engine/assets/Asset";
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { Sprite } from "../../../../engine/widgets/Sprite";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { ActionBase } from "./ActionBase";
 
 /** Completes at once, then gives the sprite its new picture. */

@@ -1,7 +1,7 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { tween } from "../../../../engine/tween/Tween";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { ActionBase } from "./ActionBase";
 
 /** Completes at once, then scales the node linearly to the given scale after the delay. */

@@ -1,7 +1,7 @@
 import { gameConsole } from "../../../../engine/host/Console";
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import type { SpineSound } from "../../TypeCom/SpineSound";
 import { startSoundCues } from "../../TypeCom/soundCues";
 import { ActionBase } from "./ActionBase";

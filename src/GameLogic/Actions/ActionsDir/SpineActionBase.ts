@@ -4,7 +4,7 @@ import type { Event } from "../../../brenko/core/event/Event";
 import { App } from "../../../brenko/middleware/gamecore/App";
 import { GameEvent } from "../../GameEvent";
 import { DialogDirect } from "../../TypeCom/DialogDirect";
-import { editorClass, label } from "../../TypeCom/EditorInfo";
+import { editorClass, label } from "../../../brenko/core/utils/EditorInfo";
 import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import type { SpineSound } from "../../TypeCom/SpineSound";
 import { startSoundCues } from "../../TypeCom/soundCues";

@@ -2,7 +2,7 @@ import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { type Vec2, vec2 } from "../../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { tween } from "../../../../engine/tween/Tween";
-import { editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { MoveType } from "../../TypeCom/MoveType";
 import { ActionBase } from "./ActionBase";
 

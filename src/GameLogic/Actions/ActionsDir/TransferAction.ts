@@ -1,6 +1,6 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { ActionShow, Triggerable } from "../../TypeCom/ActionShow";
-import { ACTION_LINK_TIP, editorClass, label, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { ACTION_LINK_TIP, editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { ActionBase } from "./ActionBase";
 
 /**

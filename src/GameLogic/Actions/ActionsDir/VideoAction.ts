@@ -1,6 +1,6 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { ReportUtil } from "../../../sdk/ReportUtil";
-import { editorClass, MENU_ACTIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { ActionBase } from "./ActionBase";
 
 /** The stage name of the video this action asks for. */

@@ -1,6 +1,6 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { editorClass, label, MENU_CONDITIONS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_CONDITIONS } from "../../../brenko/core/utils/EditorInfo";
 import { TriggerCondition } from "./TriggerCondition";
 
 /** Allows while its node's own active flag equals `checkActiveKey` (its parents do not count). */

@@ -1,6 +1,6 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { Component } from "../../../../engine/scene/Component";
-import { editorClass, label } from "../../TypeCom/EditorInfo";
+import { editorClass, label } from "../../../brenko/core/utils/EditorInfo";
 
 /** A condition of a drag event; allows unless a subclass decides otherwise. */
 @registerClass("TriggerCondition")

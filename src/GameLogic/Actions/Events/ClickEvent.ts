@@ -1,5 +1,5 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
-import { editorClass, MENU_EVENTS } from "../../TypeCom/EditorInfo";
+import { editorClass, MENU_EVENTS } from "../../../brenko/core/utils/EditorInfo";
 import { EventBase, TRIGGER_EVENT, TYPE_MENU } from "./EventBase";
 
 /** A tap on the node. */

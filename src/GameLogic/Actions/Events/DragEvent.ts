@@ -1,9 +1,9 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { editorClass, label, MENU_EVENTS } from "../../TypeCom/EditorInfo";
+import { editorClass, label, MENU_EVENTS } from "../../../brenko/core/utils/EditorInfo";
 import type { TriggerCondition } from "../CheckTrigger/TriggerCondition";
 import { EventBase, TRIGGER_EVENT, TYPE_MENU } from "./EventBase";
-import { worldBoxWithChildren } from "./worldBox";
+import { worldBoxWithChildren } from "../../../utils/worldBox";
 
 /** A drag of the node onto a target node, at the allowed steps and under its conditions. */
 @registerClass("DragEvent")

@@ -1,7 +1,7 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { Component } from "../../../../engine/scene/Component";
 import { type ActionShow, fireLinks } from "../../TypeCom/ActionShow";
-import { ACTION_LINK_TIP, editorClass, label } from "../../TypeCom/EditorInfo";
+import { ACTION_LINK_TIP, editorClass, label } from "../../../brenko/core/utils/EditorInfo";
 
 /** How an event is triggered. */
 export enum TRIGGER_EVENT {

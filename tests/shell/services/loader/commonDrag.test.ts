@@ -5,7 +5,7 @@ import { instantiate } from "../../../../engine/prefab/instantiate";
 import { Component } from "../../../../engine/scene/Component";
 import type { Vec2 } from "../../../../engine/scene/Geometry";
 import { SceneNode } from "../../../../engine/scene/SceneNode";
-import { editorInfoOf } from "../../../../src/GameLogic/TypeCom/EditorInfo";
+import { editorInfoOf } from "../../../../src/brenko/core/utils/EditorInfo";
 import { LoadMgr } from "../../../../src/LoadMgr";
 import { CommonDrag } from "../../../../src/utils/CommonDrag";
 import { CommonLongClick } from "../../../../src/utils/CommonLongClick";

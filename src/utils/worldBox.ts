@@ -1,5 +1,5 @@
-import { Rect } from "../../../../engine/scene/Geometry";
-import type { SceneNode } from "../../../../engine/scene/SceneNode";
+import { Rect } from "../../engine/scene/Geometry";
+import type { SceneNode } from "../../engine/scene/SceneNode";
 
 /** The world-space box around a node's own rectangle and those of its active descendants. */
 export function worldBoxWithChildren(node: SceneNode): Rect {
