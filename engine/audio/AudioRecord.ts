@@ -17,3 +17,11 @@ export interface AudioRecord {
     id: number;
     volume: number;
 }
+
+/** A sound the game chose not to play (its sound switch was off), at virtual time `time` (ms). */
+export interface SuppressedSound {
+    time: number;
+    channel: AudioChannel;
+    /** Path of the clip (e.g. "sound/click"). */
+    clip: string;
+}

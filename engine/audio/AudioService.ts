@@ -3,7 +3,7 @@ import { Engine } from "../runtime/Engine";
 import { ServiceKey } from "../runtime/ServiceKey";
 import type { TimerId } from "../time/TimerQueue";
 import { type AudioBackend, type AudioChannel, type AudioVoice, SilentAudioBackend } from "./AudioBackend";
-import type { AudioRecord, AudioRecordKind } from "./AudioRecord";
+import type { AudioRecord, AudioRecordKind, SuppressedSound } from "./AudioRecord";
 
 interface Voice extends AudioVoice {
     /** The sound's own volume, before the channel's. */
@@ -22,10 +22,12 @@ const clamp01 = (v: number): number => (Number.isNaN(v) ? 0 : Math.min(1, Math.m
  * Music and sound effects on the virtual clock. One music channel (a new music replaces the old); any
  * number of effects, each with an id. A clip that does not loop ends by itself when its duration has
  * elapsed (pauses excluded), and only then does its finish callback run. Every play, stop, pause, resume,
- * end and volume change is kept in `records` with its virtual time.
+ * end and volume change is kept in `records` with its virtual time; the sounds the game left out on
+ * purpose are kept apart, in `suppressed`.
  */
 export class AudioService {
     readonly records: AudioRecord[] = [];
+    readonly suppressed: SuppressedSound[] = [];
     private readonly voices = new Map<number, Voice>();
     private music: Voice | null = null;
     private nextId = 1;
@@ -87,6 +89,14 @@ export class AudioService {
     stopAll(): void {
         this.stopMusic();
         this.stopAllEffects();
+    }
+
+    /**
+     * Notes a sound the game chose not to play (its sound switch is off): nothing sounds and nothing
+     * enters `records`; the note goes to `suppressed`, so tests can tell a sound left out from one forgotten.
+     */
+    noteSuppressed(channel: AudioChannel, clip: string): void {
+        this.suppressed.push({ time: this.now(), channel, clip });
     }
 
     /** `cb` runs when the sound `id` reaches its end by itself (never for a loop or a stopped sound). */

@@ -23,45 +23,46 @@ export class FetchBundleSource implements BundleSource {
     }
 
     list(bundle: string, done: (err: Error | null, files: string[] | null) => void): void {
-        this.get(`${this.baseUrl}/${encodePath(bundle)}${BUNDLE_INDEX_SUFFIX}`, `bundle "${bundle}"`)
-            .then((res) => res.json())
-            .then((json: unknown) => {
-                if (!Array.isArray(json) || json.some((f) => typeof f !== "string")) {
-                    throw new Error(`the file list of bundle "${bundle}" is not a list of names`);
-                }
-                return (json as string[]).slice().sort();
-            })
-            .then(
-                (files) => done(null, files),
-                (e: unknown) => done(asError(e), null),
-            );
+        const url = `${this.baseUrl}/${encodePath(bundle)}${BUNDLE_INDEX_SUFFIX}`;
+        this.fetchInto(url, `bundle "${bundle}"`, done, async (res) => {
+            const json: unknown = await res.json();
+            if (!Array.isArray(json) || json.some((f) => typeof f !== "string")) {
+                throw new Error(`the file list of bundle "${bundle}" is not a list of names`);
+            }
+            return (json as string[]).slice().sort();
+        });
     }
 
     readText(bundle: string, file: string, done: (err: Error | null, text: string | null) => void): void {
-        this.get(this.urlOf(bundle, file), `${bundle}/${file}`)
-            .then((res) => res.text())
-            .then(
-                (text) => done(null, text),
-                (e: unknown) => done(asError(e), null),
-            );
+        this.fetchInto(this.urlOf(bundle, file), `${bundle}/${file}`, done, (res) => res.text());
     }
 
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
-        this.get(this.urlOf(bundle, file), `${bundle}/${file}`)
-            .then((res) => res.arrayBuffer())
-            .then(
-                (buf) => done(null, new Uint8Array(buf)),
-                (e: unknown) => done(asError(e), null),
-            );
+        this.fetchInto(this.urlOf(bundle, file), `${bundle}/${file}`, done, async (res) => {
+            return new Uint8Array(await res.arrayBuffer());
+        });
     }
 
     urlOf(bundle: string, file: string): string {
         return `${this.baseUrl}/${encodePath(bundle)}/${encodePath(file)}`;
     }
 
-    private async get(url: string, what: string): Promise<Response> {
-        const res = await this.fetchFn(url);
-        if (!res.ok) throw new Error(`cannot fetch ${what}: HTTP ${res.status}`);
-        return res;
+    /** Fetches `url` (`what` names it in errors) and answers `done` once with what `read` makes of it. */
+    private fetchInto<T>(
+        url: string,
+        what: string,
+        done: (err: Error | null, value: T | null) => void,
+        read: (res: Response) => Promise<T>,
+    ): void {
+        Promise.resolve()
+            .then(() => this.fetchFn(url))
+            .then((res) => {
+                if (!res.ok) throw new Error(`cannot fetch ${what}: HTTP ${res.status}`);
+                return read(res);
+            })
+            .then(
+                (value) => done(null, value),
+                (e: unknown) => done(asError(e), null),
+            );
     }
 }

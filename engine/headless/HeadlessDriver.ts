@@ -1,4 +1,5 @@
 import { type AssetManager, AssetManagerKey } from "../assets/AssetManager";
+import type { AudioChannel } from "../audio/AudioBackend";
 import type { AudioRecord } from "../audio/AudioRecord";
 import { AudioKey, type AudioService } from "../audio/AudioService";
 import { type AndroidBridge, AndroidBridgeKey, type HostCall, type VideoOutcome } from "../host/AndroidBridge";
@@ -151,7 +152,7 @@ export class HeadlessDriver {
         const start = this.elapsed;
         while (!pred()) {
             if (this.realIo.pending > 0 && this.realIo.undelivered === 0) {
-                await this.waitForArrival(deadline);
+                await this.realIo.waitForArrival(deadline);
                 continue;
             }
             if (this.elapsed - start >= maxMs) throw new Error(`runUntil: condition not met within ${maxMs} ms`);
@@ -162,10 +163,7 @@ export class HeadlessDriver {
     /** Steps frames until every real request in flight has been answered and handed to the game. */
     async settle(options: { realTimeoutMs?: number; frameMs?: number } = {}): Promise<void> {
         const deadline = Date.now() + (options.realTimeoutMs ?? 5000);
-        while (!this.realIo.idle) {
-            if (this.realIo.undelivered === 0) await this.waitForArrival(deadline);
-            else this.step(1, options.frameMs ?? this.frameMs);
-        }
+        await this.realIo.settle(() => this.step(1, options.frameMs ?? this.frameMs), { deadline });
     }
 
     /** Sets the wall clock (virtual time runs on untouched). */
@@ -296,6 +294,11 @@ export class HeadlessDriver {
         return this.audio.records.filter((r) => r.kind === "play" && r.channel === "music").map((r) => r.clip);
     }
 
+    /** Clip paths of the sounds the game left out on purpose (`audio().noteSuppressed`), of one channel. */
+    soundsSuppressed(channel: AudioChannel = "effect"): string[] {
+        return this.audio.suppressed.filter((r) => r.channel === channel).map((r) => r.clip);
+    }
+
     get hostCalls(): readonly HostCall[] {
         return this.bridge.calls;
     }
@@ -349,23 +352,6 @@ export class HeadlessDriver {
     route(match: string | RegExp, handler: RouteHandler): this {
         this.routes.route(match, handler);
         return this;
-    }
-
-    private async waitForArrival(deadline: number): Promise<void> {
-        const left = deadline - Date.now();
-        if (left <= 0) throw new Error(`real I/O still pending (${this.realIo.pending} in flight)`);
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        const timeout = new Promise<never>((_, reject) => {
-            timer = setTimeout(
-                () => reject(new Error(`real I/O still pending (${this.realIo.pending} in flight)`)),
-                left,
-            );
-        });
-        try {
-            await Promise.race([this.realIo.nextArrival(), timeout]);
-        } finally {
-            clearTimeout(timer);
-        }
     }
 }
 

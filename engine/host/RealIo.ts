@@ -43,6 +43,36 @@ export class RealIo {
         return new Promise((resolve) => this.waiters.push(resolve));
     }
 
+    /** As `nextArrival`, but rejects once the real time `deadline` (epoch ms) has passed. */
+    async waitForArrival(deadline = Number.POSITIVE_INFINITY): Promise<void> {
+        const stillPending = () => new Error(`real I/O still pending (${this.inFlight} in flight)`);
+        const left = deadline - Date.now();
+        if (left <= 0) throw stillPending();
+        if (left === Number.POSITIVE_INFINITY) return this.nextArrival();
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const timeout = new Promise<never>((_, reject) => {
+            timer = setTimeout(() => reject(stillPending()), left);
+        });
+        try {
+            await Promise.race([this.nextArrival(), timeout]);
+        } finally {
+            clearTimeout(timer);
+        }
+    }
+
+    /**
+     * Runs frames with `step`, waiting for real arrivals between them, until at most `leaveOpen` requests
+     * are in flight (those a test server holds on purpose) and every result that arrived has been handed
+     * to the game.
+     */
+    async settle(step: () => void, options: { leaveOpen?: number; deadline?: number } = {}): Promise<void> {
+        const leaveOpen = options.leaveOpen ?? 0;
+        while (this.inFlight > leaveOpen || this.queued > 0) {
+            if (this.queued === 0) await this.waitForArrival(options.deadline);
+            else step();
+        }
+    }
+
     private arrive(deliver: () => void): void {
         this.inFlight--;
         this.queued++;

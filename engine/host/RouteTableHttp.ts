@@ -1,5 +1,5 @@
-import type { Engine } from "../runtime/Engine";
-import type { HttpClient, HttpFailure, HttpHeaders, HttpRequestRecord, HttpResponse } from "./Http";
+import type { HttpHeaders, HttpRequestRecord } from "./Http";
+import { type PendingRequest, RecordingHttp } from "./RecordingHttp";
 
 /** A request as a route handler sees it. */
 export interface RouteRequest {
@@ -64,13 +64,10 @@ function decode(s: string): string {
  * URL (any other text) or by a regular expression tested on the whole URL; the route added last wins. An
  * unmatched request gets `fallback` (404, empty body). Every request is recorded with its URL and headers.
  */
-export class RouteTableHttp implements HttpClient {
-    readonly requests: HttpRequestRecord[] = [];
+export class RouteTableHttp extends RecordingHttp {
     fallback: RouteAnswer = { status: 404, body: "" };
     defaultLatencyMs = 0;
     private routes: Route[] = [];
-
-    constructor(private readonly engine: Engine) {}
 
     route(match: string | RegExp, handler: RouteHandler): this {
         this.routes.unshift({ match, handler });
@@ -87,31 +84,17 @@ export class RouteTableHttp implements HttpClient {
         return this.requests.filter((r) => matches(match, r.url));
     }
 
-    get(
-        url: string,
-        headers: HttpHeaders,
-        done: (res: HttpResponse) => void,
-        error?: (err: HttpFailure) => void,
-    ): void {
-        const record: HttpRequestRecord = {
-            url,
-            headers: { ...headers },
-            time: this.engine.clock.elapsed,
-            outcome: "pending",
-        };
-        this.requests.push(record);
+    protected send(req: PendingRequest): void {
+        const { url, headers } = req.record;
         const { path, query } = parseUrl(url);
         const route = this.routes.find((r) => matches(r.match, url));
         const handler = route ? route.handler : this.fallback;
-        const answer = typeof handler === "function" ? handler({ url, path, query, headers: record.headers }) : handler;
+        const answer = typeof handler === "function" ? handler({ url, path, query, headers }) : handler;
         if (answer.never) return;
         const latency = answer.latencyMs ?? this.defaultLatencyMs;
         if (answer.fail) {
             const message = typeof answer.fail === "string" ? answer.fail : "network error";
-            this.engine.timers.post(() => {
-                record.outcome = "failed";
-                error?.({ message });
-            }, latency);
+            this.engine.timers.post(() => req.fail(message), latency);
             return;
         }
         const status = answer.status ?? 200;
@@ -121,11 +104,7 @@ export class RouteTableHttp implements HttpClient {
                 : typeof answer.body === "string"
                   ? answer.body
                   : JSON.stringify(answer.body);
-        this.engine.timers.post(() => {
-            record.outcome = "answered";
-            record.status = status;
-            done({ status, body });
-        }, latency);
+        this.engine.timers.post(() => req.answer({ status, body }), latency);
     }
 }
 

@@ -3,6 +3,7 @@ export * from "./Console";
 export * from "./FetchHttp";
 export * from "./HostObjects";
 export * from "./Http";
+export * from "./RecordingHttp";
 export * from "./KeyValueStorage";
 export * from "./LocalStorageAdapter";
 export * from "./minigame";

@@ -19,6 +19,25 @@ export function instantiate(original: Prefab | SceneNode): SceneNode {
     return original instanceof SceneNode ? copyLive(original) : buildPrefab(original);
 }
 
+/** The node properties a prefab holds and a copy takes over. */
+type NodeProps = Omit<NodeData, "name" | "components" | "children">;
+
+function copyNodeProps(n: SceneNode, from: NodeProps): void {
+    n.active = from.active;
+    n.x = from.x;
+    n.y = from.y;
+    n.scaleX = from.scaleX;
+    n.scaleY = from.scaleY;
+    n.angle = from.angle;
+    n.opacity = from.opacity;
+    n.color = { ...from.color };
+    n.width = from.width;
+    n.height = from.height;
+    n.anchorX = from.anchorX;
+    n.anchorY = from.anchorY;
+    n.zIndex = from.zIndex;
+}
+
 // ---- from prefab data ----
 
 function buildPrefab(prefab: Prefab): SceneNode {
@@ -27,19 +46,7 @@ function buildPrefab(prefab: Prefab): SceneNode {
     const made: Array<{ comp: Component; data: ComponentData; where: string }> = [];
     const build = (d: NodeData, path: string): SceneNode => {
         const n = new SceneNode(d.name);
-        n.active = d.active;
-        n.x = d.x;
-        n.y = d.y;
-        n.scaleX = d.scaleX;
-        n.scaleY = d.scaleY;
-        n.angle = d.angle;
-        n.opacity = d.opacity;
-        n.color = { ...d.color };
-        n.width = d.width;
-        n.height = d.height;
-        n.anchorX = d.anchorX;
-        n.anchorY = d.anchorY;
-        n.zIndex = d.zIndex;
+        copyNodeProps(n, d);
         for (const c of d.components) {
             const ctor = getComponentClass(c.cls);
             if (!ctor) {
@@ -119,19 +126,7 @@ function copyLive(src: SceneNode): SceneNode {
     const copyNode = (s: SceneNode): SceneNode => {
         const n = new (s.constructor as new (name?: string) => SceneNode)(s.name);
         nodes.set(s, n);
-        n.active = s.active;
-        n.x = s.x;
-        n.y = s.y;
-        n.scaleX = s.scaleX;
-        n.scaleY = s.scaleY;
-        n.angle = s.angle;
-        n.opacity = s.opacity;
-        n.color = { ...s.color };
-        n.width = s.width;
-        n.height = s.height;
-        n.anchorX = s.anchorX;
-        n.anchorY = s.anchorY;
-        n.zIndex = s.zIndex;
+        copyNodeProps(n, s);
         n.tag = s.tag;
         for (const c of s.components) {
             if (c._destroyed) continue;

@@ -1,31 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component } from "../../engine/scene/Component";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import { Engine } from "../../engine/runtime/Engine";
 import { frameScheduler } from "../../engine/time/FrameScheduler";
+import type { TimerQueue } from "../../engine/time/TimerQueue";
 import { setTimeoutMs } from "../../engine/time/timers";
-
-class Probe extends Component {
-    log: string[] = [];
-    onLoad() {
-        this.log.push("load");
-    }
-    onEnable() {
-        this.log.push("enable");
-    }
-    start() {
-        this.log.push("start");
-    }
-    update() {
-        this.log.push("update");
-    }
-    onDisable() {
-        this.log.push("disable");
-    }
-    onDestroy() {
-        this.log.push("destroy");
-    }
-}
+import { LifeProbe } from "./scene/LifeProbe";
 
 describe("frame order and timing", () => {
     let engine: Engine;
@@ -46,7 +25,7 @@ describe("frame order and timing", () => {
     it("fires a 0 s one-shot on the next frame and schedule(repeat) makes repeat+1 calls", () => {
         const node = new SceneNode("n");
         engine.director.scene.addChild(node);
-        const p = node.addComponent(Probe);
+        const p = node.addComponent(LifeProbe);
         let once = 0;
         let rep = 0;
         p.scheduleOnce(() => once++, 0);
@@ -61,7 +40,7 @@ describe("frame order and timing", () => {
     it("stops paused and inactive schedulers and update while plain timers run on", () => {
         const node = new SceneNode("n");
         engine.director.scene.addChild(node);
-        const p = node.addComponent(Probe);
+        const p = node.addComponent(LifeProbe);
         let ticks = 0;
         let plain = 0;
         p.schedule(() => ticks++, 0.1);
@@ -90,7 +69,7 @@ describe("frame order and timing", () => {
     it("destroy runs onDisable at once, onDestroy at frame end, and drops pending timers", () => {
         const node = new SceneNode("n");
         engine.director.scene.addChild(node);
-        const p = node.addComponent(Probe);
+        const p = node.addComponent(LifeProbe);
         let fired = false;
         p.scheduleOnce(() => {
             fired = true;
@@ -105,5 +84,62 @@ describe("frame order and timing", () => {
         expect(node.parent).toBeNull();
         for (let i = 0; i < 60; i++) engine.director.step();
         expect(fired).toBe(false);
+    });
+});
+
+describe("plain timers and async completions", () => {
+    type Arrange = (t: TimerQueue, log: (what: string) => void) => void;
+    it.each<[string, Arrange, number[], string[]]>([
+        ["a 0 ms timer set between frames fires in the next", (t, log) => t.setTimeout(() => log("a")), [16], ["a@1"]],
+        [
+            "a 0 ms timer set by a timer waits for the next frame",
+            (t, log) =>
+                t.setTimeout(() => {
+                    log("a");
+                    t.setTimeout(() => log("b"));
+                }),
+            [16, 16],
+            ["a@1", "b@2"],
+        ],
+        [
+            "a completion posted inside a frame arrives in a later one",
+            (t, log) => t.setTimeout(() => t.post(() => log("answer"))),
+            [16, 16],
+            ["answer@2"],
+        ],
+        [
+            "what falls due in one long frame runs in time order, ties in order of posting",
+            (t, log) => {
+                t.setTimeout(() => log("a"), 200);
+                t.post(() => log("b"), 100);
+                t.setTimeout(() => log("c"), 100);
+            },
+            [300],
+            ["b@1", "c@1", "a@1"],
+        ],
+        [
+            "a repeating timer makes every call a long frame covers",
+            (t, log) => t.setInterval(() => log("tick"), 100),
+            [350, 100],
+            ["tick@1", "tick@1", "tick@1", "tick@2"],
+        ],
+        [
+            "a cleared timer never fires, and a repeating timer can clear itself",
+            (t, log) => {
+                t.clear(t.setTimeout(() => log("a"), 50));
+                const id = t.setInterval(() => {
+                    log("tick");
+                    t.clear(id);
+                }, 10);
+            },
+            [100, 100],
+            ["tick@1"],
+        ],
+    ])("%s", (_name, arrange, frameMs, expected) => {
+        const engine = Engine.boot();
+        const log: string[] = [];
+        arrange(engine.timers, (what) => log.push(`${what}@${engine.director.frameNumber}`));
+        for (const ms of frameMs) engine.director.step(ms);
+        expect(log).toEqual(expected);
     });
 });

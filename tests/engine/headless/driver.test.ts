@@ -1,5 +1,3 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../../../engine/assets/Asset";
 import { audio } from "../../../engine/audio/AudioService";
@@ -12,17 +10,10 @@ import { sys } from "../../../engine/host/SystemInfo";
 import { touchSystem } from "../../../engine/input/TouchSystem";
 import type { TouchType } from "../../../engine/input/TouchEvent";
 import { FramePhase } from "../../../engine/scene/FramePhase";
-import { SceneNode } from "../../../engine/scene/SceneNode";
+import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { nowMs, setTimeoutMs } from "../../../engine/time/timers";
-
-/** A listening box of the given size at a position, under `parent`. */
-function box(parent: SceneNode, name: string, x: number, y: number, size = 100): SceneNode {
-    const n = new SceneNode(name);
-    n.setContentSize(size, size);
-    n.setPosition(x, y);
-    parent.addChild(n);
-    return n;
-}
+import { startLoopback } from "../host/loopbackServer";
+import { box } from "../input/touchFixture";
 
 function listen(node: SceneNode, log: string[], at: () => number): void {
     for (const type of ["touchstart", "touchmove", "touchend", "touchcancel"] as TouchType[]) {
@@ -36,10 +27,10 @@ function listen(node: SceneNode, log: string[], at: () => number): void {
 describe("headless driver", () => {
     it("taps a node found by a path with spaces, full-width punctuation and Chinese", () => {
         const d = createHeadless();
-        const canvas = box(d.scene, "Canvas", 360, 640, 720);
-        const panel = box(canvas, "弹窗 （设置）", 100, -200, 300);
+        const canvas = box("Canvas", 360, 640, 720, 720, d.scene);
+        const panel = box("弹窗 （设置）", 100, -200, 300, 300, canvas);
         panel.setScale(2);
-        const button = box(panel, "btn 确定！", 20, 10, 50);
+        const button = box("btn 确定！", 20, 10, 50, 50, panel);
         const log: string[] = [];
         listen(button, log, () => d.elapsed);
         expect(d.find("Canvas/弹窗 （设置）/btn 确定！")).toBe(button);
@@ -57,7 +48,7 @@ describe("headless driver", () => {
     ])("%s holds for its hold time", (_name, holdMs, expected) => {
         const d = createHeadless();
         const log: string[] = [];
-        listen(box(d.scene, "b", 50, 50), log, () => d.elapsed);
+        listen(box("b", 50, 50, 100, 100), log, () => d.elapsed);
         if (holdMs) d.longPress({ x: 50, y: 50 }, { holdMs });
         else d.tap({ x: 50, y: 50 });
         expect(log).toEqual(expected);
@@ -66,8 +57,8 @@ describe("headless driver", () => {
     it("drags with hold times at both ends, and a release outside the node arrives as cancel", () => {
         const d = createHeadless();
         const log: string[] = [];
-        const src = box(d.scene, "src", 50, 50);
-        box(d.scene, "dst", 450, 50);
+        const src = box("src", 50, 50, 100, 100);
+        box("dst", 450, 50, 100, 100);
         listen(src, log, () => d.elapsed);
         d.drag("src", "dst", { steps: 4, holdMs: 500, endHoldMs: 200, stepMs: 100 });
         expect(log).toEqual([
@@ -144,20 +135,26 @@ describe("headless driver", () => {
         clip.path = "sound/click";
         clip.duration = 0.2;
         audio().playEffect(clip, false);
+        audio().noteSuppressed("effect", "sound/win");
+        audio().noteSuppressed("music", "sound/bgm");
         d.console.log("上报信息:");
         d.advance(400);
         expect(out).toEqual(["denied", "pinbi 1", "granted"]);
         expect(d.hostCallsTo("showVideo")).toHaveLength(2);
         expect(d.httpRequests.map((r) => r.url)).toEqual(["https://h/admin/api/isPinbi?gameId=1"]);
         expect(d.soundsPlayed()).toEqual(["sound/click"]);
+        expect([d.soundsSuppressed(), d.soundsSuppressed("music"), d.musicPlayed()]).toEqual([
+            ["sound/win"],
+            ["sound/bgm"],
+            [],
+        ]);
         expect(d.consoleLines("log")).toEqual(["上报信息:"]);
     });
 
     it("waits for a real server with runUntil and settle", async () => {
-        const server: Server = createServer((req, res) => res.end(req.url));
-        await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
+        const server = await startLoopback((req, res) => res.end(req.url));
         try {
-            const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+            const base = server.base;
             const d = createHeadless({ http: "real" });
             const got: string[] = [];
             http().get(`${base}/a`, {}, (r) => {
@@ -170,7 +167,7 @@ describe("headless driver", () => {
             expect(got).toEqual(["/a", "/b"]);
             expect(() => d.routes).toThrow();
         } finally {
-            await new Promise<void>((r) => server.close(() => r()));
+            await server.close();
         }
     });
 });

@@ -1,11 +1,10 @@
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FetchHttp } from "../../../engine/host/FetchHttp";
 import { type HttpFailure, HttpKey, type HttpResponse, http } from "../../../engine/host/Http";
 import { RealIoKey } from "../../../engine/host/RealIo";
 import type { RouteAnswer, RouteTableHttp } from "../../../engine/host/RouteTableHttp";
 import { Engine } from "../../../engine/runtime/Engine";
+import { type LoopbackServer, startLoopback } from "./loopbackServer";
 
 type Outcome = { res?: HttpResponse; err?: HttpFailure; frame: number };
 
@@ -71,11 +70,10 @@ describe("route-table HTTP", () => {
 });
 
 describe("real HTTP on loopback", () => {
-    let server: Server;
-    let base: string;
+    let server: LoopbackServer;
     const seenHeaders: Array<string | undefined> = [];
     beforeAll(async () => {
-        server = createServer((req, res) => {
+        server = await startLoopback((req, res) => {
             seenHeaders.push(req.headers["access-control-allow-origin"] as string | undefined);
             if (req.url?.startsWith("/fail")) {
                 res.statusCode = 503;
@@ -85,12 +83,8 @@ describe("real HTTP on loopback", () => {
             res.setHeader("content-type", "application/json");
             res.end(JSON.stringify({ path: req.url }));
         });
-        await new Promise<void>((r) => server.listen(0, "127.0.0.1", r));
-        base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     });
-    afterAll(async () => {
-        await new Promise<void>((r) => server.close(() => r()));
-    });
+    afterAll(() => server.close());
 
     it("hands real answers to the game on the frame after they arrive", async () => {
         const engine = Engine.boot();
@@ -98,20 +92,17 @@ describe("real HTTP on loopback", () => {
         const io = engine.service(RealIoKey);
         const out: string[] = [];
         const note = (text: string) => out.push(`${text}${engine.director.isInFrame ? "" : " OUTSIDE A FRAME"}`);
-        client.get(`${base}/admin/api/isPinbi?gameId=7`, { "Access-Control-Allow-Origin": "*" }, (r) =>
+        client.get(`${server.base}/admin/api/isPinbi?gameId=7`, { "Access-Control-Allow-Origin": "*" }, (r) =>
             note(`${r.status} ${r.body}`),
         );
-        client.get(`${base}/fail`, {}, (r) => note(`${r.status} ${r.body}`));
+        client.get(`${server.base}/fail`, {}, (r) => note(`${r.status} ${r.body}`));
         client.get(
             "http://127.0.0.1:1/refused",
             {},
             () => note("answered?"),
             (e) => note(`failed ${!!e.message}`),
         );
-        while (!io.idle) {
-            if (io.undelivered === 0) await io.nextArrival();
-            engine.director.step();
-        }
+        await io.settle(() => engine.director.step());
         expect(out.sort()).toEqual(['200 {"path":"/admin/api/isPinbi?gameId=7"}', "503 busy", "failed true"]);
         expect(seenHeaders).toContain("*");
         expect(client.requests.map((r) => r.outcome).sort()).toEqual(["answered", "answered", "failed"]);

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameConsole } from "../../../engine/host/Console";
 import { Engine } from "../../../engine/runtime/Engine";
-import { SceneNode } from "../../../engine/scene/SceneNode";
 import { actionManager, Easing, easingByName, Tween, tween, tweenNumber } from "../../../engine/tween";
+import { addNode, frames } from "../sceneKit";
 
 let engine: Engine;
-const frames = (n: number, ms = 1000 / 60) => {
-    for (let i = 0; i < n; i++) engine.director.step(ms);
-};
-const addNode = (name: string, parent: SceneNode = engine.director.scene) => {
-    const n = new SceneNode(name);
-    parent.addChild(n);
-    return n;
-};
 
 beforeEach(() => {
     engine = Engine.boot();

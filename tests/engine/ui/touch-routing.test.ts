@@ -11,6 +11,7 @@ import {
     UIRoot,
     UIWindow,
 } from "../../../engine/ui";
+import { box } from "../input/touchFixture";
 import { bootUI, loadDemo, tap } from "./uiKit";
 
 class ContentWindow extends UIWindow {
@@ -40,13 +41,7 @@ describe("touches through the UI", () => {
         engine = bootUI();
         loadDemo(engine);
         UIRoot.create();
-        const canvas = new SceneNode("Canvas");
-        canvas.setContentSize(720, 1280);
-        canvas.setPosition(360, 640);
-        engine.director.scene.addChild(canvas);
-        const level = new SceneNode("level");
-        level.setContentSize(720, 1280);
-        canvas.addChild(level);
+        const level = box("level", 0, 0, 720, 1280, box("Canvas", 360, 640, 720, 1280));
         levelTouches = 0;
         touchSystem().on(level, "touchstart", () => levelTouches++);
         clicks = [];

@@ -3,11 +3,9 @@ import { gameConsole } from "../../../engine/host/Console";
 import { Engine } from "../../../engine/runtime/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { type AnimationClipData, ClipAnimation, ClipWrapMode } from "../../../engine/widgets";
+import { frames } from "../sceneKit";
 
 let engine: Engine;
-const frames = (n: number, ms = 1000 / 60) => {
-    for (let i = 0; i < n; i++) engine.director.step(ms);
-};
 
 const fade: AnimationClipData = {
     name: "fade",

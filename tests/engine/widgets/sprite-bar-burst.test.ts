@@ -4,17 +4,10 @@ import { Engine } from "../../../engine/runtime/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { tween } from "../../../engine/tween";
 import { ParticleBurst, ProgressBar, ProgressBarMode, SizeMode, Sprite } from "../../../engine/widgets";
+import { addNode, frames } from "../sceneKit";
 
 let engine: Engine;
-const frames = (n: number, ms = 1000 / 60) => {
-    for (let i = 0; i < n; i++) engine.director.step(ms);
-};
 const frame = (w: number, h: number) => Object.assign(new SpriteFrame(), { width: w, height: h });
-const node = (name: string, parent: SceneNode = engine.director.scene) => {
-    const n = new SceneNode(name);
-    parent.addChild(n);
-    return n;
-};
 
 beforeEach(() => {
     engine = Engine.boot();
@@ -26,7 +19,7 @@ describe("Sprite", () => {
         { mode: SizeMode.TRIMMED, size: [64, 32] },
         { mode: SizeMode.RAW, size: [64, 32] },
     ])("setting a frame with sizeMode $mode gives the node $size", ({ mode, size }) => {
-        const n = node("s");
+        const n = addNode("s");
         n.setContentSize(10, 10);
         const s = n.addComponent(Sprite);
         s.sizeMode = mode;
@@ -48,7 +41,7 @@ describe("Sprite", () => {
     });
 
     it("fill range stays within 0..1 and tweens like any number", () => {
-        const s = node("s").addComponent(Sprite);
+        const s = addNode("s").addComponent(Sprite);
         s.fillRange = 3;
         expect(s.fillRange).toBe(1);
         tween(s).to(1, { fillRange: 0 }).start();
@@ -63,8 +56,8 @@ describe("ProgressBar", () => {
         { mode: ProgressBarMode.VERTICAL, read: (s: Sprite) => s.node.height, want: 75 },
         { mode: ProgressBarMode.FILLED, read: (s: Sprite) => s.fillRange, want: 0.25 },
     ])("$mode shows the progress on its bar", ({ mode, read, want }) => {
-        const n = node("bar");
-        const barSprite = node("fill", n).addComponent(Sprite);
+        const n = addNode("bar");
+        const barSprite = addNode("fill", n).addComponent(Sprite);
         barSprite.node.setContentSize(300, 300);
         const bar = n.addComponent(ProgressBar);
         Object.assign(bar, { mode, totalLength: 300, barSprite });
@@ -77,7 +70,7 @@ describe("ProgressBar", () => {
 
 describe("ParticleBurst", () => {
     it("destroys its node when it ends; resetSystem starts it over", () => {
-        const n = node("burst");
+        const n = addNode("burst");
         const b = n.addComponent(ParticleBurst);
         b.duration = 0.5;
         frames(1, 400);
@@ -89,7 +82,7 @@ describe("ParticleBurst", () => {
     });
 
     it("without autoRemoveOnFinish it stops and stays", () => {
-        const n = node("burst");
+        const n = addNode("burst");
         Object.assign(n.addComponent(ParticleBurst), { duration: 0.2, autoRemoveOnFinish: false });
         frames(2, 300);
         expect(n.isValid).toBe(true);

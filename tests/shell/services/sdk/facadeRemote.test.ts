@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { androidBridge } from "../../../../engine/host/AndroidBridge";
 import { gameConsole } from "../../../../engine/host/Console";
 import { http } from "../../../../engine/host/Http";
@@ -6,7 +6,7 @@ import { SYSTEM_PRESETS, sys } from "../../../../engine/host/SystemInfo";
 import { Engine } from "../../../../engine/runtime/Engine";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { PlatformXiaomi } from "../../../../src/sdk/PlatformXiaomi";
-import { AdminServer, type Answer, json, settle, useRealHttp } from "./loopback";
+import { type Answer, json, settle, useAdminServer } from "./loopback";
 
 const PINBI = "/admin/api/isPinbi";
 const RATE = "/admin/api/adrate2";
@@ -18,20 +18,14 @@ const hostArgs = (method: string) =>
         .map((c) => c.args);
 
 describe("platform facade against the admin server", () => {
-    const server = new AdminServer();
+    const server = useAdminServer();
     let engine: Engine;
     let ids: readonly string[];
 
-    beforeAll(() => server.start());
-    afterAll(() => server.stop());
-
     beforeEach(() => {
-        engine = Engine.boot();
-        useRealHttp(engine);
+        engine = Engine.current;
         sys().set(SYSTEM_PRESETS.android);
-        PlatformSettings.adminBaseUrl = server.base;
         ids = PlatformSettings.NativePos;
-        server.reset();
         server
             .answer(PINBI, json(1))
             .answer(RATE, rateReply())

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameConsole } from "../../../../engine/host/Console";
 import { localStore } from "../../../../engine/host/KeyValueStorage";
 import { Engine } from "../../../../engine/runtime/Engine";
@@ -7,19 +7,10 @@ import { GameServer } from "../../../../src/sdk/GameServer";
 import { SDKMgrBase } from "../../../../src/sdk/SDKMgrBase";
 import { SDKModelBase } from "../../../../src/sdk/SDKModelBase";
 import { SDKConfigBase } from "../../../../src/sdk/SDKTypes";
-import { AdminServer, type Answer, json, settle, useRealHttp } from "./loopback";
+import { type Answer, json, settle, useAdminServer } from "./loopback";
 
 describe("older admin-server client", () => {
-    const server = new AdminServer();
-    let engine: Engine;
-
-    beforeAll(() => server.start());
-    afterAll(() => server.stop());
-    beforeEach(() => {
-        engine = Engine.boot();
-        useRealHttp(engine);
-        server.reset();
-    });
+    const server = useAdminServer();
 
     const start = (openId?: string) => {
         GAME_SERVER_SETTINGS.secureRoot = server.base;
@@ -53,7 +44,7 @@ describe("older admin-server client", () => {
             (d) => out.push(`data ${JSON.stringify(d)}`),
             (s) => out.push(`error ${s}`),
         );
-        await settle(engine);
+        await settle(Engine.current);
         expect(out).toEqual([expected]);
         expect(server.seen[0].rawQuery).toBe("gameId=1001&adid=a1&type=show&version=1.0.0");
         if (expected.startsWith("error")) {
@@ -71,13 +62,13 @@ describe("older admin-server client", () => {
         const out: unknown[] = [];
         GameServer.isPinBi((d) => out.push(d));
         await expect.poll(() => server.held.length).toBe(1);
-        for (let i = 0; i < 19; i++) engine.director.step(100);
+        for (let i = 0; i < 19; i++) Engine.current.director.step(100);
         expect(out).toEqual([]);
-        engine.director.step(100);
+        Engine.current.director.step(100);
         expect(out).toEqual([null]);
         expect(gameConsole().read("log")).toContain("请求失败");
         server.held[0].release({ body: "1" });
-        await settle(engine);
+        await settle(Engine.current);
         expect(out).toEqual([null]);
     });
 
@@ -92,7 +83,7 @@ describe("older admin-server client", () => {
         GAME_SERVER_SETTINGS.secureRoot = server.base;
         const mgr = new SDKMgrBase();
         mgr.init(model, config, () => done++);
-        await settle(engine);
+        await settle(Engine.current);
         expect(done).toBe(1);
         expect([model.isPingbi, model.getAdRate("yczs")]).toEqual([false, "1"]);
         expect(server.seen.map((r) => r.path).sort()).toEqual([

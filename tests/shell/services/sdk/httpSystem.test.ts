@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { gameConsole } from "../../../../engine/host/Console";
 import { MiniGameRuntimesKey } from "../../../../engine/host/minigame/MiniGameRuntimes";
 import { Engine } from "../../../../engine/runtime/Engine";
@@ -11,8 +11,7 @@ import {
     SHIPPED_ZHAOCHA,
 } from "../../../../src/levelData/catalogue";
 import { HttpSystem } from "../../../../src/sdk/HttpSystem";
-import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
-import { AdminServer, type Answer, json, settle, useRealHttp } from "./loopback";
+import { type Answer, json, settle, useAdminServer } from "./loopback";
 
 const RATE = "/admin/api/adrate2";
 const rateReply = (...entries: unknown[]): Answer => json({ rateJson: JSON.stringify(entries) });
@@ -32,17 +31,7 @@ const SHIPPED = {
 };
 
 describe("remote level settings against the admin server", () => {
-    const server = new AdminServer();
-    let engine: Engine;
-
-    beforeAll(() => server.start());
-    afterAll(() => server.stop());
-    beforeEach(() => {
-        engine = Engine.boot();
-        useRealHttp(engine);
-        PlatformSettings.adminBaseUrl = server.base;
-        server.reset();
-    });
+    const server = useAdminServer();
 
     it("asks for the rate list and rewrites the lists with new objects", async () => {
         server.answer(
@@ -58,7 +47,7 @@ describe("remote level settings against the admin server", () => {
         );
         const before = lists();
         HttpSystem.getLevel();
-        await settle(engine);
+        await settle(Engine.current);
         expect(server.seen.map((r) => [r.path, r.rawQuery, r.allowOrigin])).toEqual([
             [RATE, "gameId=1047&version=1.0.1&openId=1000", undefined],
         ]);
@@ -84,10 +73,10 @@ describe("remote level settings against the admin server", () => {
     });
 
     it("shields by the ByteDance key where that runtime is present", async () => {
-        engine.service(MiniGameRuntimesKey).installByteDance();
+        Engine.current.service(MiniGameRuntimesKey).installByteDance();
         server.answer(RATE, rateReply({ key: "pingbiguanka", rate: "4,32" }, { key: "webpingbiguanka", rate: "1" }));
         HttpSystem.getLevel();
-        await settle(engine);
+        await settle(Engine.current);
         expect(LevelConfig.pinbi).toEqual([4, 32]);
         expect(lists()).toMatchObject({
             juqing: SHIPPED_JUQING,
@@ -106,7 +95,7 @@ describe("remote level settings against the admin server", () => {
     ])("%s leaves every list as shipped", async (_name, answer, logged) => {
         server.answer(RATE, answer);
         HttpSystem.getLevel();
-        await settle(engine);
+        await settle(Engine.current);
         expect(lists()).toEqual(SHIPPED);
         if (logged) expect(gameConsole().read("log")).toContain(logged);
     });

@@ -1,9 +1,11 @@
-import { createServer, type IncomingMessage, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { IncomingMessage } from "node:http";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { FetchHttp } from "../../../../engine/host/FetchHttp";
 import { HttpKey } from "../../../../engine/host/Http";
 import { RealIoKey } from "../../../../engine/host/RealIo";
-import type { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/runtime/Engine";
+import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
+import { type LoopbackServer, startLoopback } from "../../../engine/host/loopbackServer";
 
 /** What the test server answers: a status and a body text, a dropped connection, or nothing at all. */
 export type Answer = { status?: number; body: string } | "drop" | "hold";
@@ -27,10 +29,10 @@ export class AdminServer {
     /** Requests answered "hold", waiting for `release`. */
     readonly held: Array<{ request: SeenRequest; release(answer: { status?: number; body: string }): void }> = [];
     base = "";
-    private server: Server | null = null;
+    private server: LoopbackServer | null = null;
 
     async start(): Promise<void> {
-        this.server = createServer((req, res) => {
+        this.server = await startLoopback((req, res) => {
             const seen = this.record(req);
             const route = this.routes.get(seen.path);
             const answer: Answer = route ? route(seen.query) : { status: 404, body: "" };
@@ -51,13 +53,11 @@ export class AdminServer {
             res.statusCode = answer.status ?? 200;
             res.end(answer.body);
         });
-        await new Promise<void>((r) => this.server?.listen(0, "127.0.0.1", r));
-        this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+        this.base = this.server.base;
     }
 
     async stop(): Promise<void> {
-        this.server?.closeAllConnections();
-        await new Promise<void>((r) => this.server?.close(() => r()));
+        await this.server?.close();
     }
 
     reset(): void {
@@ -94,19 +94,28 @@ export class AdminServer {
 /** JSON body of a 200 answer. */
 export const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
 
-/** Makes the engine speak real HTTP. */
-export function useRealHttp(engine: Engine): void {
-    engine.provide(HttpKey, new FetchHttp(engine));
-}
-
 /**
  * Steps frames until every real request but `leaveOpen` (those the server holds) has been answered and
  * handed to the game.
  */
-export async function settle(engine: Engine, leaveOpen = 0): Promise<void> {
-    const io = engine.service(RealIoKey);
-    while (io.pending > leaveOpen || io.undelivered > 0) {
-        if (io.undelivered === 0) await io.nextArrival();
-        engine.director.step();
-    }
+export function settle(engine: Engine, leaveOpen = 0): Promise<void> {
+    return engine.service(RealIoKey).settle(() => engine.director.step(), { leaveOpen });
+}
+
+/**
+ * One admin server for the tests of the calling `describe`: started before them, stopped after. Before
+ * each test a fresh engine boots speaking real HTTP, the admin address points at the server and the
+ * server forgets its routes and records.
+ */
+export function useAdminServer(): AdminServer {
+    const server = new AdminServer();
+    beforeAll(() => server.start());
+    afterAll(() => server.stop());
+    beforeEach(() => {
+        const engine = Engine.boot();
+        engine.provide(HttpKey, new FetchHttp(engine));
+        PlatformSettings.adminBaseUrl = server.base;
+        server.reset();
+    });
+    return server;
 }

@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { gameConsole } from "../../../../engine/host/Console";
 import { localStore } from "../../../../engine/host/KeyValueStorage";
 import type { VideoAdOutcome } from "../../../../engine/host/minigame/MiniGameAds";
 import { MiniGameRuntimesKey } from "../../../../engine/host/minigame/MiniGameRuntimes";
 import { Engine } from "../../../../engine/runtime/Engine";
 import { ByteDanceSDK, KSSDKMgr } from "../../../../src/sdk/ByteDanceSDK";
-import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { StorageMgr } from "../../../../src/utils/StorageMgr";
-import { AdminServer, type Answer, json, settle, useRealHttp } from "./loopback";
+import { type Answer, json, settle, useAdminServer } from "./loopback";
 
 const frames = (engine: Engine, n = 3, ms = 1000 / 60) => {
     for (let i = 0; i < n; i++) engine.director.step(ms);
@@ -160,19 +159,14 @@ describe("ByteDance adapter", () => {
 });
 
 describe("Kuaishou adapter", () => {
-    const server = new AdminServer();
+    const server = useAdminServer();
     let engine: Engine;
     let outcome: string[];
     const reward = () => outcome.push("reward");
     const close = () => outcome.push("close");
 
-    beforeAll(() => server.start());
-    afterAll(() => server.stop());
     beforeEach(() => {
-        engine = Engine.boot();
-        useRealHttp(engine);
-        PlatformSettings.adminBaseUrl = server.base;
-        server.reset();
+        engine = Engine.current;
         server.answer("/admin/api/isPinbi", json(1));
         outcome = [];
     });
