@@ -30,13 +30,19 @@ export class SoundMgr {
 
     /** Plays the clip as the one background music, unless the music switch is "false". */
     static playMusic(name: string, loop = true): void {
-        if (!SoundMgr.musicAllowed()) return;
+        if (!SoundMgr.musicAllowed()) {
+            audio().noteSuppressed("music", name);
+            return;
+        }
         SoundMgr.playAudio(name, loop, true);
     }
 
     /** Plays the clip as an effect, unless the effect switch is "false" or everything is muted. */
     static playSound(name: string, loop = false): void {
-        if (!SoundMgr.effectAllowed()) return;
+        if (!SoundMgr.effectAllowed()) {
+            audio().noteSuppressed("effect", name);
+            return;
+        }
         SoundMgr.playAudio(name, loop, false);
     }
 
@@ -98,7 +104,10 @@ export class SoundMgr {
             const i = SoundMgr.pending.indexOf(play);
             if (i >= 0) SoundMgr.pending.splice(i, 1);
             if (!clip || play.cancelled) return;
-            if (!(isMusic ? SoundMgr.musicAllowed() : SoundMgr.effectAllowed())) return;
+            if (!(isMusic ? SoundMgr.musicAllowed() : SoundMgr.effectAllowed())) {
+                audio().noteSuppressed(isMusic ? "music" : "effect", name);
+                return;
+            }
             SoundMgr.start(clip, name, loop, isMusic);
         });
     }

@@ -20,23 +20,25 @@ describe("sound", () => {
         d = new HeadlessDriver({ assetsRoot: "tests/fixtures/shell-core" });
     });
 
-    it.each<[string, Record<string, string>, () => void, string[], string[]]>([
-        ["music on", {}, () => SoundMgr.playMusic("bgm"), ["play sound/bgm"], []],
-        ["music off", { key_sound: "false" }, () => SoundMgr.playMusic("bgm"), [], []],
-        ["effects on", {}, () => SoundMgr.playSound("消息"), [], ["play sound/消息"]],
-        ["effects off", { key_effect: "false" }, () => SoundMgr.playSound("消息"), [], []],
+    it.each<[string, Record<string, string>, () => void, string[], string[], string[]]>([
+        ["music on", {}, () => SoundMgr.playMusic("bgm"), ["play sound/bgm"], [], []],
+        ["music off", { key_sound: "false" }, () => SoundMgr.playMusic("bgm"), [], [], ["music bgm"]],
+        ["effects on", {}, () => SoundMgr.playSound("消息"), [], ["play sound/消息"], []],
+        ["effects off", { key_effect: "false" }, () => SoundMgr.playSound("消息"), [], [], ["effect 消息"]],
         [
             "effect switch of another text",
             { key_effect: "maybe" },
             () => SoundMgr.playSound("消息"),
             [],
             ["play sound/消息"],
+            [],
         ],
         [
             "effects off leave music alone",
             { key_effect: "false" },
             () => SoundMgr.playMusic("bgm"),
             ["play sound/bgm"],
+            [],
             [],
         ],
         [
@@ -45,13 +47,19 @@ describe("sound", () => {
             () => SoundMgr.playSound("消息"),
             [],
             ["play sound/消息"],
+            [],
         ],
-    ])("honours the stored switches: %s", (_case, stored, act, musicPlays, effectPlays) => {
+    ])("honours the stored switches: %s", (_case, stored, act, musicPlays, effectPlays, suppressed) => {
         d = new HeadlessDriver({ assetsRoot: "tests/fixtures/shell-core", storage: stored });
         act();
         settle();
         expect(music()).toEqual(musicPlays);
         expect(effects()).toEqual(effectPlays);
+        const held = [
+            ...d.soundsSuppressed("music").map((c) => `music ${c}`),
+            ...d.soundsSuppressed("effect").map((c) => `effect ${c}`),
+        ];
+        expect(held).toEqual(suppressed);
     });
 
     it("plays no effect while both volumes are 0, and plays again once unmuted", () => {
