@@ -218,6 +218,26 @@ const CATEGORIES = {
     },
 };
 
+/**
+ * The texts a level's designer wrote for its pictures, from `assets-src/levels/<nnn>.json` ({"tip", "goal",
+ * "passed", "hints": one per hint page}), or null when the level has none (its pictures then say what its
+ * category says).
+ */
+function levelTexts(level, pages) {
+    const file = join(repo, "assets-src", "levels", `${String(level).padStart(3, "0")}.json`);
+    if (!existsSync(file)) return null;
+    const texts = readJsonFile(file);
+    for (const key of ["tip", "goal", "passed"])
+        if (typeof texts[key] !== "string" || !texts[key]) throw new Error(`${relative(repo, file)}: no "${key}" text`);
+    if (
+        !Array.isArray(texts.hints) ||
+        texts.hints.length !== pages ||
+        texts.hints.some((h) => typeof h !== "string" || !h)
+    )
+        throw new Error(`${relative(repo, file)}: "hints" must hold ${pages} texts, one per hint page`);
+    return texts;
+}
+
 function levels() {
     const list = [];
     for (const key of Object.keys(CATEGORIES)) {
@@ -231,43 +251,44 @@ function levels() {
                 category: CATEGORIES[key],
                 bundle: catalogue.SHIPPED_LOCAL_LEVEL.includes(level) ? LOCAL_AB : RESOURCES,
                 pages: catalogue.SHIPPED_MAP_TIP_COUNT[level] ?? 0,
+                texts: levelTexts(level, catalogue.SHIPPED_MAP_TIP_COUNT[level] ?? 0),
             });
         }
     }
     return list.sort((a, b) => a.level - b.level);
 }
 
-/** The level cell's big picture (200 × 260): level number, category and a badge of colour. */
+/** The level cell's big picture (320 × 330): level number, category and a badge of colour. */
 function cellPicture(lv) {
     const c = lv.category;
     const body = [
-        `<rect width="200" height="260" rx="20" fill="url(#bg)"/>`,
-        dots(lv.level, 9, 200, 260, "#ffffff"),
-        text(100, 42, `第${lv.level}关`, 30, "#ffffff", { weight: "bold" }),
-        `<circle cx="100" cy="128" r="62" fill="#ffffff" fill-opacity="0.92"/>`,
-        `<circle cx="100" cy="128" r="54" fill="none" stroke="${c.from}" stroke-width="5" stroke-dasharray="8 6"/>`,
-        text(100, 150, String(lv.level), lv.level >= 10 ? 60 : 68, c.deep, { weight: "bold" }),
-        `<rect x="50" y="204" width="100" height="36" rx="18" fill="${c.deep}" fill-opacity="0.85"/>`,
-        text(100, 231, c.name, 24, "#ffffff", { weight: "bold" }),
+        `<rect width="320" height="330" rx="24" fill="url(#bg)"/>`,
+        dots(lv.level, 12, 320, 330, "#ffffff"),
+        text(160, 56, `第${lv.level}关`, 36, "#ffffff", { weight: "bold" }),
+        `<circle cx="160" cy="172" r="84" fill="#ffffff" fill-opacity="0.92"/>`,
+        `<circle cx="160" cy="172" r="74" fill="none" stroke="${c.from}" stroke-width="6" stroke-dasharray="10 8"/>`,
+        text(160, 200, String(lv.level), lv.level >= 10 ? 80 : 90, c.deep, { weight: "bold" }),
+        `<rect x="100" y="274" width="120" height="40" rx="20" fill="${c.deep}" fill-opacity="0.85"/>`,
+        text(160, 303, c.name, 26, "#ffffff", { weight: "bold" }),
     ].join("\n");
-    return svg(200, 260, body, gradient("bg", c.from, c.to));
+    return svg(320, 330, body, gradient("bg", c.from, c.to));
 }
 
-/** The level cell's title strip (200 × 54). */
+/** The level cell's title strip (320 × 72). */
 function cellTitle(lv) {
-    const size = fitSize(lv.title, 184, 28);
+    const size = fitSize(lv.title, 290, 36);
     const body = [
-        `<rect x="2" y="4" width="196" height="46" rx="23" fill="${lv.category.deep}"/>`,
-        text(100, 27 + size * 0.36, lv.title, size, "#ffffff", { weight: "bold" }),
+        `<rect x="2" y="4" width="316" height="64" rx="32" fill="${lv.category.deep}"/>`,
+        text(160, 36 + size * 0.36, lv.title, size, "#ffffff", { weight: "bold" }),
     ].join("\n");
-    return svg(200, 54, body);
+    return svg(320, 72, body);
 }
 
 /** The goal text shown by the goal card (520 × 380). */
 function goalPicture(lv) {
     const c = lv.category;
     const titleSize = fitSize(lv.title, 440, 52);
-    const goal = wrap(`目标：${c.goal}`, 440, 34);
+    const goal = wrap(`目标：${lv.texts?.goal ?? c.goal}`, 440, 34);
     const body = [
         `<rect x="4" y="4" width="512" height="372" rx="28" fill="#ffffff" stroke="${c.from}" stroke-width="6"/>`,
         `<rect x="170" y="24" width="180" height="48" rx="24" fill="${c.from}"/>`,
@@ -283,7 +304,7 @@ function goalPicture(lv) {
 /** The hint text picture of the hint viewer (600 × 200). */
 function tipTextPicture(lv) {
     const c = lv.category;
-    const lines = wrap(c.hint, 540, 30);
+    const lines = wrap(lv.texts?.tip ?? c.hint, 540, 30);
     const body = [
         `<rect x="3" y="3" width="594" height="194" rx="22" fill="#fffbe8" stroke="${c.from}" stroke-width="5"/>`,
         text(
@@ -315,7 +336,7 @@ function passPicture(lv) {
     }
     const body = [
         `<rect width="500" height="380" rx="30" fill="url(#bg)"/>`,
-        rays,
+        `<g clip-path="url(#card)">${rays}</g>`,
         star(140, 110, 40, "#ffd23f"),
         star(250, 85, 54, "#ffd23f"),
         star(360, 110, 40, "#ffd23f"),
@@ -323,15 +344,20 @@ function passPicture(lv) {
         text(250, 300, `第${lv.level}关 ${lv.title}`, fitSize(`第${lv.level}关 ${lv.title}`, 440, 36), "#ffffff", {
             weight: "bold",
         }),
-        text(250, 350, "太聪明了！", 28, "#ffffff", { opacity: 0.9 }),
+        ...(lv.texts
+            ? wrap(lv.texts.passed, 460, 24).map((line, i) =>
+                  text(250, 334 + i * 28, line, 24, "#ffffff", { opacity: 0.9 }),
+              )
+            : [text(250, 350, "太聪明了！", 28, "#ffffff", { opacity: 0.9 })]),
     ].join("\n");
-    return svg(500, 380, body, gradient("bg", c.from, c.deep));
+    const card = `<clipPath id="card"><rect width="500" height="380" rx="30"/></clipPath>`;
+    return svg(500, 380, body, gradient("bg", c.from, c.deep) + card);
 }
 
 /** One hint page (660 × 420). */
 function tipPagePicture(lv, page) {
     const c = lv.category;
-    const steps = wrap(`第${page}步：${c.hint}`, 410, 32);
+    const steps = wrap(`第${page}步：${lv.texts?.hints[page - 1] ?? c.hint}`, 410, 32);
     const body = [
         `<rect x="4" y="4" width="652" height="412" rx="26" fill="#ffffff" stroke="${c.from}" stroke-width="6"/>`,
         `<rect x="4" y="4" width="652" height="76" rx="26" fill="${c.from}"/>`,
@@ -457,8 +483,8 @@ const ART = {
     loadSpine: { path: "Spine/art/LoadSpine", width: 180, height: 180 },
     loadLabel: { path: "Spine/art/LoadLabel", width: 360, height: 70 },
     caidai: { path: "Spine/art/Caidai", width: 560, height: 300 },
-    hot: { path: "UIPrefab/art/hot", width: 76, height: 40 },
-    new: { path: "UIPrefab/art/new", width: 76, height: 40 },
+    hot: { path: "UIPrefab/art/hot", width: 60, height: 32 },
+    new: { path: "UIPrefab/art/new", width: 60, height: 32 },
     dianji: { path: "Effect/art/dianji", width: 80, height: 80 },
 };
 
@@ -569,15 +595,15 @@ const simpleArt = {
     },
     hot: () =>
         svg(
-            76,
-            40,
-            `<rect width="76" height="40" rx="12" fill="#ff3b30"/>${text(38, 29, "HOT", 24, "#ffffff", { weight: "bold" })}`,
+            60,
+            32,
+            `<rect width="60" height="32" rx="10" fill="#ff3b30"/>${text(30, 23, "HOT", 20, "#ffffff", { weight: "bold" })}`,
         ),
     new: () =>
         svg(
-            76,
-            40,
-            `<rect width="76" height="40" rx="12" fill="#34c759"/>${text(38, 29, "NEW", 24, "#ffffff", { weight: "bold" })}`,
+            60,
+            32,
+            `<rect width="60" height="32" rx="10" fill="#34c759"/>${text(30, 23, "NEW", 20, "#ffffff", { weight: "bold" })}`,
         ),
     dianji: () =>
         svg(

@@ -1,3 +1,5 @@
+// First of all: the node accessors (`spineCom`, `labelCom`, `spriteCom`) that the level scripts read.
+import "./assets/lib/ExpandObject";
 import { assetManager } from "../engine/assets/AssetManager";
 import { gameConsole } from "../engine/host/Console";
 import { Component } from "../engine/scene/Component";

@@ -5,7 +5,10 @@ import type { UITouchEvent } from "./UITouch";
 import { UITween, type UITweener } from "./UITween";
 
 export interface UIScrollPaneEvents {
-    /** The scroll position changed (by a drag or by code). */
+    /**
+     * The scroll position changed (by a drag or by code), or the view or the content changed size (the
+     * position and the percentages may then read differently).
+     */
     scroll: [UIScrollPane];
     /** A drag that scrolled, or an animated scroll, ended; a scroll by code without animation also ends at once. */
     scrollEnd: [UIScrollPane];
@@ -65,17 +68,21 @@ export class UIScrollPane {
 
     /** @internal */
     _setViewSize(w: number, h: number): void {
+        const changed = w !== this.viewW || h !== this.viewH;
         this.viewW = w;
         this.viewH = h;
         this.clampAndPlace();
+        if (changed) this.events.emit("scroll", this);
     }
 
     /** @internal */
     _setContentSize(w: number, h: number): void {
+        const changed = w !== this.contentW || h !== this.contentH;
         this.contentW = w;
         this.contentH = h;
         this.container.setContentSize(w, h);
         this.clampAndPlace();
+        if (changed) this.events.emit("scroll", this);
     }
 
     // ---- positions ----

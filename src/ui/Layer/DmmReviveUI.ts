@@ -21,7 +21,7 @@ export class DmmReviveUI extends BaseLayer {
     reviveBtn: UIButton | null = null;
 
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.DmmReviveUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.DmmReviveUI);
     }
 
     /** Opens the window over the level; `revive` runs once after a granted revive video. */

@@ -25,7 +25,7 @@ export class FailLevelUI extends BaseLayer {
     private failSpine: SceneNode | null = null;
 
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.FailLevelUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.FailLevelUI);
         this.showAnimIndex = AnimType.BigScale;
     }
 

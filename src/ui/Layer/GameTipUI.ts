@@ -8,7 +8,7 @@ import { ViewTipsUI } from "./ViewTipsUI";
 @UIClass()
 export class GameTipUI extends BaseLayer {
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.GameTipUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.GameTipUI);
         this.modal = false;
     }
 

@@ -13,7 +13,7 @@ import { LoadMgr } from "../../LoadMgr";
 @UIClass()
 export class LoadPrefabUI extends BaseLayer {
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.LoadPrefabUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.LoadPrefabUI);
     }
 
     static showUI(data?: unknown, callback?: () => void): void {

@@ -56,7 +56,7 @@ export class PassLevelUI extends BaseLayer {
     private loadingNext = false;
 
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.PassLevelUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.PassLevelUI);
         this.showAnimIndex = AnimType.BigScale;
     }
 

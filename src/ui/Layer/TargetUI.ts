@@ -27,7 +27,7 @@ export class TargetUI extends BaseLayer {
     private hideTimer: TimerId | null = null;
 
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.TargetUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.TargetUI);
     }
 
     static showUI(data?: unknown, callback?: () => void): void {

@@ -60,7 +60,7 @@ export class ViewTipsUI extends BaseLayer {
     }
 
     constructor() {
-        super(UIDef.PackUrl.MainUrl, UIDef.Res.UI.ViewTipsUI);
+        super(UIDef.Pack.Main, UIDef.Res.UI.ViewTipsUI);
     }
 
     static showUI(data?: unknown, callback?: () => void): void {

@@ -67,6 +67,21 @@ describe("list", () => {
         expect(pane.posX).toBe(0);
     });
 
+    it("tells its scroll listeners when the content changes size, and only then", () => {
+        const pane = list.scrollPane;
+        const events: string[] = [];
+        pane.onScroll(() => events.push(`scroll ${pane.overflowX}`));
+        pane.onScrollEnd(() => events.push("end"));
+        list.numItems = 10;
+        expect(events).toEqual(["scroll 490"]);
+        list.numItems = 10;
+        expect(events).toEqual(["scroll 490"]);
+        pane.setPercX(1);
+        list.numItems = 2;
+        expect(events).toEqual(["scroll 490", "scroll 490", "end", "scroll 0"]);
+        expect(pane.posX).toBe(0);
+    });
+
     it("drags with a touch that starts on an item, which then does not click", () => {
         list.numItems = 10;
         const clicked: number[] = [];

@@ -103,8 +103,8 @@ describe("stand-in asset pack", () => {
         for (const lv of levels) {
             const n = digits(lv);
             const bundle = SHIPPED_LOCAL_LEVEL.includes(lv) ? "localAB" : "resources";
-            items.push({ bundle: "resources", path: `LevelUITex/${n}`, size: [200, 260] });
-            items.push({ bundle: "resources", path: `LevelUIText/${n}`, size: [200, 54] });
+            items.push({ bundle: "resources", path: `LevelUITex/${n}`, size: [320, 330] });
+            items.push({ bundle: "resources", path: `LevelUIText/${n}`, size: [320, 72] });
             items.push({ bundle, path: `LevelIcon/目标文字/${n}`, size: [520, 380] });
             items.push({ bundle, path: `LevelIcon/文字提示/${n}`, size: [600, 200] });
             items.push({ bundle, path: `LevelIcon/恭喜通关/${n}`, size: [500, 380] });

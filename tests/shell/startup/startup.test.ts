@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SpriteFrame } from "../../../engine/assets/Asset";
+import { SceneNode } from "../../../engine/scene/SceneNode";
+import { Sprite } from "../../../engine/widgets/Sprite";
 import { Res } from "../../../src/brenko/core/resMgr/Res";
 import { Scene } from "../../../src/brenko/middleware/scene/Scene";
 import { UIDef } from "../../../src/defs/UIDef";
@@ -35,6 +37,10 @@ describe("start-up", () => {
         expect(d.isShowing(LoaingUI)).toBe(false);
         expect(GameDrive.instance?.node.name).toBe("Canvas");
         expect(d.assets.downloader).toMatchObject({ retryInterval: 1000, maxRetryCount: 6, maxConcurrency: 20 });
+        // The node accessors of the level scripts are there from start-up on.
+        const node = new SceneNode("probe");
+        expect(node.spriteCom).toBeNull();
+        expect(node.addComponent(Sprite)).toBe(node.spriteCom);
 
         d.toMenu();
         expect(d.reportsOf("Start")).toHaveLength(1);

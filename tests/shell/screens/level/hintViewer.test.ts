@@ -117,6 +117,19 @@ describe("the hint viewer", () => {
         expect(pageIndex(d)).toBe(3);
     });
 
+    it("turns the pages by a swipe too, and redraws the arrows when a turn has ended", () => {
+        const d = openViewer(inTwistLevel(23));
+        d.stepUntil(() => pagePaths(d).length === 5);
+        const c = d.child(URL.ViewTipsUI, "pageview")!.node.getBoundingBoxToWorld().center;
+        const swipeLeft = (): LevelDriver => d.swipe({ x: c.x + 200, y: c.y }, { x: c.x - 200, y: c.y }).advance(600);
+        swipeLeft();
+        expect(pageIndex(d)).toBe(1);
+        expect(arrows(d)).toEqual({ prev: true, next: true });
+        for (let i = 0; i < 3; i++) swipeLeft();
+        expect(pageIndex(d)).toBe(4);
+        expect(arrows(d)).toEqual({ prev: true, next: false });
+    });
+
     it("hides both arrows for a level with one page", () => {
         const d = openViewer(
             bootLevels({ storage: { key_unlockLevelanswer: "[1]" } })

@@ -42,6 +42,9 @@ describe("the goal card", () => {
         const opened = d.elapsed;
         const icon = d.child<UILoader>(URL.TargetUI, "n1/icon");
         expect(icon?.texture?.path).toBe("LevelIcon/目标文字/001");
+        // The speaker from the preloaded skeleton, and the card's transition playing.
+        expect(d.child(URL.TargetUI, "laba")?.node.children.map((n) => n.name)).toEqual(["laba"]);
+        expect(d.window(URL.TargetUI)?.contentPane?.getTransition("t0")?.isPlaying).toBe(true);
         if (tapAtMs !== null) {
             d.advance(tapAtMs - (d.elapsed - opened));
             d.tapButton(URL.TargetUI, "touchNode");

@@ -5,7 +5,7 @@ import type { UIButton } from "../../../../engine/ui/UIButton";
 import type { UILoader } from "../../../../engine/ui/UILoader";
 import { LevelConfig } from "../../../../src/LevelConfig";
 import { TestLevelRoot } from "../../../support/TestLevelRoot";
-import { ALL_LEVELS, bootLevels, type LevelDriver, URL } from "./levelDriver";
+import { bootLevels, type LevelDriver, URL } from "./levelDriver";
 
 // The story list starts 1, 14, 18; level 14's prefab lies in "resources".
 /** The level is won; the window has opened and scaled in (0.3 s). */
@@ -77,11 +77,8 @@ describe("the passed window", () => {
     });
 
     it("closes to the list when the next level fails to load", () => {
-        const d = passed(
-            bootLevels({ testLevels: ALL_LEVELS.filter((l) => l !== 14) })
-                .enterLevel("juqing", 1)
-                .playGoalOut(),
-        );
+        const d = passed(bootLevels().enterLevel("juqing", 1).playGoalOut());
+        d.assets.inject({ bundle: "resources", path: "Prefab/14爱你", fail: true });
         d.tapButton(URL.PassLevelUI, "next").stepUntil(() => d.isOpen(URL.SelectLevelUI));
         d.advance(3000);
         expect(d.consoleLines("error").some((l) => l.startsWith("错误关卡: Prefab/14爱你"))).toBe(true);

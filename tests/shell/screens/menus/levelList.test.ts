@@ -45,9 +45,10 @@ describe("category screen to level list", () => {
         const d = new MenuShell().openCategories();
         d.tapButton(TYPES, "juqing").stepUntil(() => d.isOpen(LIST));
         const list = d.named<UIList>(LIST, "levelList");
+        // From 1000 right of its place in the package (x 10) back to that place in 0.8 s.
         expect(list.x).toBeGreaterThan(900);
         d.advance(800);
-        expect(list.x).toBe(0);
+        expect(list.x).toBe(10);
 
         StorageMgr.inst().addUnLockLevelList(14);
         d.tapButton(LIST, "close");
@@ -90,6 +91,21 @@ describe("category screen to level list", () => {
         expect(d.isShowing(UNLOCK)).toBe(false);
         expect(unlocked()).toEqual([1, 14]);
         expect(d.cellPages().slice(0, 3)).toEqual([0, 0, 1]);
+    });
+
+    it("shows an arrow on each side where more cells lie, the right one a mirrored copy", () => {
+        const d = new MenuShell().openList("juqing");
+        const left = d.named(LIST, "n14");
+        const right = d.named(LIST, "n15");
+        const arrowOf = (holder: typeof left) => holder.node.children.map((n) => [n.name, n.scaleX]);
+        expect([arrowOf(left), arrowOf(right)]).toEqual([[["Arrow", 1]], [["Arrow", -1]]]);
+        const sides = (): boolean[] => [left.visible, right.visible];
+        expect(sides()).toEqual([false, true]);
+        const pane = d.named<UIList>(LIST, "levelList").scrollPane;
+        pane.setPercX(0.5);
+        expect(sides()).toEqual([true, true]);
+        pane.setPercX(1);
+        expect(sides()).toEqual([true, false]);
     });
 
     it("a cell's late picture is not applied once the cell shows another level", () => {

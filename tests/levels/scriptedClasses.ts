@@ -1,0 +1,24 @@
+// The components the scripted level prefabs name, registered as their modules load.
+import "../../src/GameLogic/LogicRoot";
+import "../../src/GameLogic/Actions/RoleActionMgr";
+import "../../src/GameLogic/Actions/Events/AutoTriggerEvent";
+import "../../src/GameLogic/Actions/Events/ClickEvent";
+import "../../src/GameLogic/Actions/Events/DragEvent";
+import "../../src/GameLogic/Actions/CheckTrigger/CheckActiveCondition";
+import "../../src/GameLogic/Actions/ActionsDir/AnimtionAction";
+import "../../src/GameLogic/Actions/ActionsDir/MoveAction";
+import "../../src/GameLogic/Actions/ActionsDir/NullActions";
+import "../../src/GameLogic/Actions/ActionsDir/PauseAnimationAction";
+import "../../src/GameLogic/Actions/ActionsDir/PlayEffectAction";
+import "../../src/GameLogic/Actions/ActionsDir/PlayLoopSpineAction";
+import "../../src/GameLogic/Actions/ActionsDir/PlayMusicAction";
+import "../../src/GameLogic/Actions/ActionsDir/PlaySpineAction";
+import "../../src/GameLogic/Actions/ActionsDir/ReplaceSprite";
+import "../../src/GameLogic/Actions/ActionsDir/ScaleAction";
+import "../../src/GameLogic/Actions/ActionsDir/SetSpineSkinAction";
+import "../../src/GameLogic/Actions/ActionsDir/ShowHideAction";
+import "../../src/GameLogic/Actions/ActionsDir/SuperBigAction";
+import "../../src/GameLogic/Actions/ActionsDir/TransferAction";
+import "../../src/GameLogic/Actions/ActionsDir/LyricAction";
+import "../../src/GameLogic/TypeCom/SpineRoleConfig";
+import "../../src/utils/CommonDrag";
