@@ -9,8 +9,10 @@
 // journey, console watched), `open(path?)` (loads the page and waits for its first frames), `probe(fn,
 // ...args)` (runs `fn(window.__game, ...args)` in the page), `waitFor(fn, ...args)` (waits until it is
 // truthy), `clickDesign(x, y)` / `clickNode(path)` (real mouse clicks on the canvas at a design point or a
-// node's centre), `frames(n)` (waits for n more frames), `screenshot(name)` (tests/browser/screens/<name>.png)
-// and `check(condition, message)`.
+// node's centre), `dragNode(from, to)` (a real mouse drag from one node's centre to another's), `frames(n)`
+// (waits for n more frames), `standInAdminServer()` (the page's routes answer the admin server: shield on,
+// no rate list, ads permitted), `screenshot(name)` (tests/browser/screens/<name>.png) and
+// `check(condition, message)`.
 import { accessSync, constants, mkdirSync, readdirSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { delimiter, dirname, join, resolve } from "node:path";
@@ -22,6 +24,8 @@ const screensDir = join(repo, "tests/browser/screens");
 const TOTAL_BUDGET_MS = 60_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
+/** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */
+const DRAG_STEPS = 8;
 
 function isExecutable(file) {
     try {
@@ -64,6 +68,14 @@ function withTimeout(promise, ms, what) {
     return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
+/** Answers of the stand-in admin server. */
+function adminReply(url) {
+    const path = new URL(url).pathname;
+    if (path.endsWith("/isPinbi")) return "1";
+    if (path.endsWith("/adrate2")) return JSON.stringify({ rateJson: "[]" });
+    return JSON.stringify({ code: 0 });
+}
+
 function journeyFiles(filter) {
     let names = [];
     try {
@@ -95,6 +107,12 @@ function journeyKit(page, baseUrl, problems) {
         await page.mouse.up();
         await frames(2);
     };
+    const activeNode = async (path) => {
+        const node = await probe((g, p) => g.node(p), path);
+        if (!node) throw new Error(`no node ${path}`);
+        if (!node.active) throw new Error(`node ${path} is not active`);
+        return node;
+    };
     return {
         page,
         baseUrl,
@@ -110,10 +128,31 @@ function journeyKit(page, baseUrl, problems) {
             await clickClient(await probe((g, p) => g.clientOf(p), { x, y }));
         },
         async clickNode(path) {
-            const node = await probe((g, p) => g.node(p), path);
-            if (!node) throw new Error(`no node ${path}`);
-            if (!node.active) throw new Error(`node ${path} is not active`);
-            await clickClient(node.client);
+            await clickClient((await activeNode(path)).client);
+        },
+        async dragNode(from, to) {
+            const a = (await activeNode(from)).client;
+            const b = (await activeNode(to)).client;
+            await page.mouse.move(a.x, a.y);
+            await page.mouse.down();
+            await frames(2);
+            for (let i = 1; i <= DRAG_STEPS; i++) {
+                const k = i / DRAG_STEPS;
+                await page.mouse.move(a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
+                await frames(1);
+            }
+            await page.mouse.up();
+            await frames(2);
+        },
+        standInAdminServer() {
+            return page.route(/\/admin\/api\//, (route) =>
+                route.fulfill({
+                    status: 200,
+                    contentType: "application/json",
+                    headers: { "Access-Control-Allow-Origin": "*", "Access-Control-Allow-Headers": "*" },
+                    body: adminReply(route.request().url()),
+                }),
+            );
         },
         async screenshot(name) {
             await waitFor((g) => g.imagesPending === 0);

@@ -7,7 +7,8 @@ import { describeScriptedLevel } from "./scriptedLevelSuite";
 describeScriptedLevel({
     level: 1,
     budget: 2,
-    win: [
+    opening: { to: 1, says: ["卖拐杖咯~", "今天天气真不错~"] },
+    pass: [
         { move: { tap: "青年" }, to: 1, mistakes: 0, says: ["看我干嘛？"] },
         { move: { drag: ["拐杖", "老爷爷/art"] }, to: 1, mistakes: 1, says: ["我自己有拐杖啦！"] },
         {

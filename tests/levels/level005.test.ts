@@ -9,7 +9,8 @@ import { describeScriptedLevel } from "./scriptedLevelSuite";
 describeScriptedLevel({
     level: 5,
     budget: 2,
-    win: [
+    opening: { to: 1, says: ["饺子来咯！"] },
+    pass: [
         {
             move: { drag: ["饺子", "醋瓶"] },
             to: 1,

@@ -1,11 +1,11 @@
 import { expect } from "vitest";
 import { ClipAnimation } from "../../engine/widgets/ClipAnimation";
 import { Sprite } from "../../engine/widgets/Sprite";
+import type { ScriptedLevelDriver } from "./scriptedLevelDriver";
 import { describeScriptedLevel } from "./scriptedLevelSuite";
 
-const bowlPicture = (
-    d: Parameters<NonNullable<import("./scriptedLevelDriver").Play["check"]>>[0],
-): string | undefined => d.node("陶碗/art").getComponent(Sprite)?.spriteFrame?.path;
+const bowlPicture = (d: ScriptedLevelDriver): string | undefined =>
+    d.node("陶碗/art").getComponent(Sprite)?.spriteFrame?.path;
 
 // 夸父追日: running after the sun only makes it run off and leaves 夸父 thirsty. A bowl of river water set
 // in the sunlight holds the sun's reflection, and 夸父 lifts the sun out of it. Drinking the water
@@ -13,7 +13,8 @@ const bowlPicture = (
 describeScriptedLevel({
     level: 6,
     budget: 2,
-    win: [
+    opening: { to: 1, says: ["太阳！你给我站住！"] },
+    pass: [
         // The empty bowl does nothing in the sun.
         {
             move: { drag: ["陶碗", "石台"] },

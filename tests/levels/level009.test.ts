@@ -1,28 +1,27 @@
 import { expect } from "vitest";
-import type { ScriptedLevelDriver } from "./scriptedLevelDriver";
-import { describeStoryLevel, type Turn } from "./storyLevelCases";
+import type { Play, ScriptedLevelDriver } from "./scriptedLevelDriver";
+import { describeScriptedLevel } from "./scriptedLevelSuite";
 
-const node = (d: ScriptedLevelDriver, path: string) => d.get(d.pathOf(path));
 const standsAt = (d: ScriptedLevelDriver, who: string, place: string): void => {
-    const [a, b] = [node(d, `舞台/${who}`), node(d, `舞台/${place}`)];
+    const [a, b] = [d.node(`舞台/${who}`), d.node(`舞台/${place}`)];
     expect([a.x, a.y], `${who} at ${place}`).toEqual([b.x, b.y]);
 };
-const KNOCK: Turn = {
+const KNOCK: Play = {
     move: { tap: "舞台/门" },
     to: 2,
     says: ["先生不在家,改日再来吧。"],
-    sounds: ["sound/lv009/敲门"],
+    sounds: ["lv009/敲门"],
 };
 
 // The brothers join Liu Bei; the master opens only on the third visit (three commits of step 2), and a
 // mistake between the visits neither counts as a visit nor forgets the ones made.
-const pass: Turn[] = [
+const pass: Play[] = [
     { move: { tap: "舞台/刘备" }, to: 1, says: ["先把二弟、三弟叫到我身边。"] },
     {
         move: { drag: ["舞台/关羽", "舞台/刘备"] },
         to: 1,
         says: ["大哥,关某来也!"],
-        sounds: ["sound/lv009/关羽应声"],
+        sounds: ["lv009/关羽应声"],
         check: (d) => standsAt(d, "关羽", "关羽位"),
     },
     {
@@ -36,7 +35,7 @@ const pass: Turn[] = [
     {
         move: { drag: ["舞台/张飞", "舞台/茅庐"] },
         to: 2,
-        errors: 1,
+        mistakes: 1,
         says: ["待俺一把火烧了这草庐!", "三弟休得无礼!"],
     },
     {
@@ -45,7 +44,7 @@ const pass: Turn[] = [
         says: ["先生不在家,改日再来吧。", "且慢!先生回来了!", "主公三顾茅庐,亮愿出山相助!"],
         wait: 3000,
         check: (d) => {
-            const zhuge = node(d, "舞台/诸葛亮");
+            const zhuge = d.node("舞台/诸葛亮");
             expect([zhuge.active, zhuge.scaleX]).toEqual([true, 1]);
         },
     },
@@ -53,21 +52,22 @@ const pass: Turn[] = [
         move: { drag: ["舞台/诸葛亮", "舞台/刘备"] },
         to: "passed",
         says: ["群英集结,大业可成!"],
-        sounds: ["sound/lv009/集结"],
+        sounds: ["lv009/集结"],
         check: (d) => standsAt(d, "诸葛亮", "孔明位"),
     },
 ];
 
 // Three mistakes (the budget): Guan Yu scorns the cottage, Zhang Fei would burn it, twice.
-const fail: Turn[] = [
-    { move: { drag: ["舞台/关羽", "舞台/茅庐"] }, to: 1, errors: 1, says: ["一个村夫,何劳大哥亲自来请?"] },
+const fail: Play[] = [
+    { move: { drag: ["舞台/关羽", "舞台/茅庐"] }, to: 1, mistakes: 1, says: ["一个村夫,何劳大哥亲自来请?"] },
     pass[1],
-    { move: { drag: ["舞台/张飞", "舞台/茅庐"] }, to: 1, errors: 2, sounds: ["sound/lv009/张飞怒吼"] },
+    { move: { drag: ["舞台/张飞", "舞台/茅庐"] }, to: 1, mistakes: 2, sounds: ["lv009/张飞怒吼"] },
     { move: { drag: ["舞台/张飞", "舞台/茅庐"] }, to: "failed", says: ["三弟休得无礼!"] },
 ];
 
-describeStoryLevel({
+describeScriptedLevel({
     level: 9,
+    budget: 3,
     opening: { to: 1, says: ["二弟、三弟何在?", "随我去请卧龙先生!"], music: "lv009/战鼓" },
     pass,
     fail,

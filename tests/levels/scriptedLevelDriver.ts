@@ -12,7 +12,8 @@ import { FailLevelUI } from "../../src/ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../../src/ui/Layer/PassLevelUI";
 import { storageKeyOf } from "../../src/utils/PlayerData";
 import { GameDriver } from "../support/GameDriver";
-import "./scriptedClasses";
+// The component classes level prefabs name, registered the way the game registers them at start-up.
+import "../../src/levelClasses";
 
 export const URL = UIDef.Urls.UI;
 
@@ -22,16 +23,19 @@ export type Move = { tap: string } | { drag: [from: string, to: string] };
 /** What a move leads to once its animations have played: the step the level is in, or a result window. */
 export type Outcome = number | "passed" | "failed";
 
-/** A move and what it must lead to. */
+/** A move and what must follow it. */
 export interface Play {
     move: Move;
+    /** The step the level settles in (touches open again), or the window that opens. */
     to: Outcome;
-    /** Mistakes counted once the move has played out. */
+    /** Mistakes counted once the move has played out (default, when it leads to a step: unchanged). */
     mistakes?: number;
     /** Bubble lines shown while the move played out, in order (others may come between). */
-    says?: string[];
+    says?: readonly string[];
     /** Sound clips started while the move played out (paths under "sound/"). */
-    sounds?: string[];
+    sounds?: readonly string[];
+    /** Virtual ms to let the scene go on before the checks (an entrance that starts after a delay). */
+    wait?: number;
     /** More checks of the scene once the move has played out. */
     check?: (d: ScriptedLevelDriver) => void;
 }
@@ -126,11 +130,6 @@ export class ScriptedLevelDriver extends GameDriver {
         return `${level.pathFrom()}/${path}`;
     }
 
-    /** Steps until the opening animations of the current step have played (touches open again). */
-    playOut(): this {
-        return this.stepUntil(() => RoleActionMgr.touchSwitch, { maxMs: MOVE_MAX_MS });
-    }
-
     /** Makes a move the way the player would. */
     move(move: Move): this {
         if ("tap" in move) return this.tap(this.pathOf(move.tap));
@@ -153,30 +152,35 @@ export class ScriptedLevelDriver extends GameDriver {
 
     /** Plays moves in order, each to its outcome, and checks what each one did. */
     play(plays: readonly Play[]): this {
-        for (const p of plays) {
+        let mistakes = this.root.errorCount;
+        plays.forEach((p, i) => {
             const said = this.lines.length;
             const heard = this.soundsPlayed().length;
-            const what = JSON.stringify(p.move);
+            const what = `move ${i + 1} (${JSON.stringify(p.move)})`;
             this.move(p.move).await(p.to);
-            if (p.mistakes !== undefined) expect(this.root.errorCount, `mistakes after ${what}`).toBe(p.mistakes);
+            if (p.mistakes !== undefined || typeof p.to === "number") {
+                mistakes = p.mistakes ?? mistakes;
+                expect(this.root.errorCount, `mistakes after ${what}`).toBe(mistakes);
+            }
             // Bubbles and clips still loading come within a moment.
             const clips = (p.sounds ?? []).map((s) => `sound/${s}`);
             const done = (): boolean =>
                 inOrder(this.lines.slice(said), p.says ?? []) &&
                 clips.every((c) => this.soundsPlayed().slice(heard).includes(c));
             for (const until = this.elapsed + 1000; !done() && this.elapsed < until; ) this.step();
+            if (p.wait) this.advance(p.wait);
             if (p.says)
-                expect(this.lines.slice(said), `lines said after ${what}`).toEqual(expect.arrayContaining(p.says));
+                expect(this.lines.slice(said), `lines said after ${what}`).toEqual(expect.arrayContaining([...p.says]));
             expect(inOrder(this.lines.slice(said), p.says ?? []), `lines said in order after ${what}`).toBe(true);
             expect(this.soundsPlayed().slice(heard), `sounds after ${what}`).toEqual(expect.arrayContaining(clips));
             p.check?.(this);
-        }
+        });
         return this;
     }
 }
 
 /** Whether `wanted` appears in `seen` in order, with anything between. */
-function inOrder(seen: readonly string[], wanted: readonly string[]): boolean {
+export function inOrder(seen: readonly string[], wanted: readonly string[]): boolean {
     let i = 0;
     for (const line of seen) if (line === wanted[i]) i++;
     return i === wanted.length;

@@ -9,23 +9,8 @@ const TYPES = WIN("SelectTypeUI");
 const LIST = WIN("SelectLevelUI");
 const UNLOCK = WIN("AllLevelUnlockUI");
 
-/** Answers of the stand-in admin server. */
-function adminReply(url) {
-    const path = new URL(url).pathname;
-    if (path.endsWith("/isPinbi")) return "1";
-    if (path.endsWith("/adrate2")) return JSON.stringify({ rateJson: "[]" });
-    return JSON.stringify({ code: 0 });
-}
-
 export default async function gameJourney(t) {
-    await t.page.route(/\/admin\/api\//, (route) =>
-        route.fulfill({
-            status: 200,
-            contentType: "application/json",
-            headers: { "Access-Control-Allow-Origin": "*", "Access-Control-Allow-Headers": "*" },
-            body: adminReply(route.request().url()),
-        }),
-    );
+    await t.standInAdminServer();
     await t.page.route(/\/assets\/ui\/Main\.uipkg\.json$/, async (route) => {
         await new Promise((ok) => setTimeout(ok, 1200));
         await route.continue();
