@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../../engine/headless";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
+import { MoveAction } from "../../../src/GameLogic/Actions/ActionsDir/MoveAction";
+import { PlayEffectAction } from "../../../src/GameLogic/Actions/ActionsDir/PlayEffectAction";
 import { PlaySpineAction } from "../../../src/GameLogic/Actions/ActionsDir/PlaySpineAction";
 import { DialogDirect, DIALOG_PREFABS } from "../../../src/GameLogic/TypeCom/DialogDirect";
 import type { SpineDialog } from "../../../src/GameLogic/TypeCom/SpineDialog";
@@ -162,6 +164,35 @@ describe("bubble timing, from the bubble's opening", () => {
         expect(fired("talked")).toBe(1);
         expect(bubblesUnder(stage)).toHaveLength(0);
         expect(counter()).toBe(0);
+    });
+});
+
+describe("the move's and the effect's bubbles keep their own time", () => {
+    it.each([
+        { kind: "MoveAction", get: (stage: SceneNode) => action(stage, "Box", "move", MoveAction) },
+        {
+            kind: "PlayEffectAction",
+            get: (stage: SceneNode) => action(stage, "Acts/effect", "effect", PlayEffectAction),
+        },
+    ])("$kind: an untimed bubble outlives the action, a timed one goes at its largest delay plus show time", (c) => {
+        const stage = addStage(d);
+        const a: MoveAction | PlayEffectAction = c.get(stage);
+        a.isShowDialog = true;
+        probeAfter(a, "done");
+        a.DialogList = [line("走")];
+        a.onTrigger();
+        timeWhen(d, () => fired("done"));
+        d.advance(3000);
+        const untimed = bubblesUnder(stage);
+        expect(untimed).toHaveLength(1);
+        a.DialogList = [line("早", 0, 0.5), line("晚上好", 1, 0.7)];
+        a.onTrigger();
+        const opened = timeWhen(d, () => bubblesUnder(stage).length === 2);
+        const gone = timeWhen(d, () => bubblesUnder(stage).length === 1);
+        expect(gone - opened).toBe(1700);
+        expect(bubblesUnder(stage)).toEqual(untimed);
+        d.advance(5000);
+        expect(bubblesUnder(stage)).toEqual(untimed);
     });
 });
 

@@ -132,6 +132,13 @@ describe("every raise of the touch counter is lowered exactly once", () => {
         expect(state()).toEqual([0, false]);
     });
 
+    it("the global block is one switch: the counter back at 0 turns it off, whoever else turned it on", () => {
+        play("First").onTrigger();
+        GlobalTouchMgr.startBlockEvent();
+        d.advance(2000);
+        expect(state()).toEqual([0, false]);
+    });
+
     it("the counter never goes below 0", () => {
         RoleActionMgr.touchSwitch = true;
         RoleActionMgr.touchSwitch = false;

@@ -1,10 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HeadlessDriver } from "../../../engine/headless";
-import type { SceneNode } from "../../../engine/scene/SceneNode";
+import { SceneNode } from "../../../engine/scene/SceneNode";
+import { CheckActiveCondition } from "../../../src/GameLogic/Actions/CheckTrigger/CheckActiveCondition";
+import { ClickEvent } from "../../../src/GameLogic/Actions/Events/ClickEvent";
 import { DragEvent } from "../../../src/GameLogic/Actions/Events/DragEvent";
+import { ACTIONTYPE } from "../../../src/GameLogic/Actions/Events/EventBase";
 import { RoleActionMgr } from "../../../src/GameLogic/Actions/RoleActionMgr";
 import type { LogicRoot } from "../../../src/GameLogic/LogicRoot";
-import { addLevel, bootScripted, comp, loadPrefab, probeLog, rootOf, startGameLevel, TestPlayAction } from "./support";
+import {
+    addLevel,
+    bootScripted,
+    comp,
+    loadPrefab,
+    probeLog,
+    rootOf,
+    startGameLevel,
+    TestPlayAction,
+    TestProbeAction,
+} from "./support";
 
 let d: HeadlessDriver;
 let level: SceneNode;
@@ -36,6 +49,56 @@ describe("taps against the step rules", () => {
         root.currStep = step;
         d.tap(role);
         expect(fired()).toEqual(fires);
+    });
+});
+
+describe("one event per touch", () => {
+    it("of two correct taps at the same step only the first in component order fires", () => {
+        const twins = new SceneNode("Twins");
+        twins.setContentSize(80, 80);
+        twins.setPosition(0, 300);
+        twins.addComponent(RoleActionMgr).touchNode = twins;
+        for (const note of ["first", "second"]) {
+            const tap = twins.addComponent(ClickEvent);
+            tap.actionType = ACTIONTYPE.正确步骤;
+            tap.sureStep = 1;
+            const probe = new SceneNode(note).addComponent(TestProbeAction);
+            probe.beizhu = note;
+            twins.addChild(probe.node);
+            tap.nextActions = [{ explain: note, action: probe, checkSpine: false }];
+        }
+        // The manager gathers its events when its node first becomes active.
+        level.addChild(twins);
+        d.tap(twins).tap(twins);
+        expect(fired()).toEqual(["first", "first"]);
+    });
+});
+
+describe("the shown-node condition", () => {
+    it.each([
+        { key: true, own: true, parent: true, allows: true },
+        { key: true, own: false, parent: true, allows: false },
+        { key: false, own: false, parent: true, allows: true },
+        { key: false, own: true, parent: true, allows: false },
+        // The node's own flag counts, not whether a parent hides it.
+        { key: true, own: true, parent: false, allows: true },
+        { key: false, own: true, parent: false, allows: false },
+    ])("key $key, node $own under a parent $parent: allows $allows", ({ key, own, parent, allows }) => {
+        const holder = new SceneNode("Holder");
+        const flag = new SceneNode("Flag");
+        holder.addChild(flag);
+        level.addChild(holder);
+        holder.active = parent;
+        flag.active = own;
+        const condition = new SceneNode("Condition").addComponent(CheckActiveCondition);
+        Object.assign(condition, { destNode: flag, checkActiveKey: key });
+        expect(condition.getAllow()).toBe(allows);
+    });
+
+    it.each([true, false])("without its node it refuses (key %s)", (key) => {
+        const condition = new SceneNode("Condition").addComponent(CheckActiveCondition);
+        condition.checkActiveKey = key;
+        expect(condition.getAllow()).toBe(false);
     });
 });
 
@@ -87,6 +150,17 @@ describe("drags", () => {
         d.drag(role, dest);
         expect(fired()).toEqual(["over", "over", "dragHidden"]);
         expect(role.y).toBeGreaterThan(250);
+    });
+
+    it("a node left where it was dropped starts its next drag from there, and returns there", () => {
+        root.currStep = 4;
+        comp(level, "Role", RoleActionMgr).dragEventList[1].checkDestHide = true;
+        d.drag(role, at(0, 300));
+        const dropped = [role.x, role.y];
+        expect(fired()).toEqual(["over", "dragHidden"]);
+        d.drag(role, at(-200, 400));
+        expect(fired()).toEqual(["over", "dragHidden", "over"]);
+        expect([role.x, role.y]).toEqual(dropped);
     });
 
     it("a drag lifted outside its touch node is cancelled: the event fires, and the node returns all the same", () => {
