@@ -8,7 +8,7 @@ import { FailLevelUI } from "../ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../ui/Layer/PassLevelUI";
 import { RoleActionMgr } from "./Actions/RoleActionMgr";
 import { GameEvent } from "./GameEvent";
-import type { SpecialLevel } from "./SpecialLevel";
+import type { SpecialLevel } from "./MultiCommitStep";
 import { editorClass, label } from "../brenko/core/utils/EditorInfo";
 
 /** The window a level instance has opened over itself. */
