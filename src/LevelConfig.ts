@@ -25,34 +25,34 @@ export type CategoryKey = "juqing" | "fanzhuan" | "kapai" | "zhaocha";
  */
 export class LevelConfig {
     /** Story category, in display order. */
-    static juqing: readonly number[] = [...SHIPPED_JUQING];
+    static juqing: readonly number[];
     /** Twist category, in display order. */
-    static fanzhuan: readonly number[] = [...SHIPPED_FANZHUAN];
+    static fanzhuan: readonly number[];
     /** Cards category, in display order. */
-    static kapai: readonly number[] = [...SHIPPED_KAPAI];
+    static kapai: readonly number[];
     /** Find-it category, in display order. */
-    static zhaocha: readonly number[] = [...SHIPPED_ZHAOCHA];
+    static zhaocha: readonly number[];
 
     /** Levels that show the "new" badge until first entered. */
-    static newIconLevel: readonly number[] = SHIPPED_NEW_ICON_LEVEL;
+    static newIconLevel: readonly number[];
     /** Levels that always show the "hot" badge. */
-    static hotIconLevel: readonly number[] = SHIPPED_HOT_ICON_LEVEL;
+    static hotIconLevel: readonly number[];
     /** Featured levels; replaced whole by the remote list. */
-    static jingxuan: readonly number[] = [...SHIPPED_JINGXUAN];
+    static jingxuan: readonly number[];
     /** Levels whose prefab, pictures and hint pages lie in "localAB"; all others lie in "resources". */
-    static localLevel: readonly number[] = SHIPPED_LOCAL_LEVEL;
+    static localLevel: readonly number[];
     /** Shielded levels, filled from the remote rate list. */
-    static pinbi: readonly number[] = [];
+    static pinbi: readonly number[];
     /** Remote display order of the story list. */
-    static juqingPaixu: readonly number[] = [];
+    static juqingPaixu: readonly number[];
     /** Remote display order of the twist list. */
-    static fanzhuanPaixu: readonly number[] = [];
+    static fanzhuanPaixu: readonly number[];
     /** Remote display order of the cards list. */
-    static kapaiPaixu: readonly number[] = [];
+    static kapaiPaixu: readonly number[];
     /** Levels that get no hint button. */
-    static hideTipLevels: readonly number[] = [];
+    static hideTipLevels: readonly number[];
     /** Nothing reads this list. */
-    static webPinbi: readonly number[] = SHIPPED_WEB_PINBI;
+    static webPinbi: readonly number[];
 
     /** Number of hint pages of each level. */
     static mapTipCount: Readonly<Record<number, number>> = SHIPPED_MAP_TIP_COUNT;
@@ -68,7 +68,7 @@ export class LevelConfig {
         return LevelConfig.localLevel.includes(level);
     }
 
-    /** Puts back the shipped lists (a new boot is a fresh start of the game). */
+    /** Puts back the shipped lists (the class starts from them, and a new boot is a fresh start of the game). */
     private static restoreShipped(): void {
         LevelConfig.juqing = [...SHIPPED_JUQING];
         LevelConfig.fanzhuan = [...SHIPPED_FANZHUAN];
@@ -87,6 +87,7 @@ export class LevelConfig {
     }
 
     static {
+        LevelConfig.restoreShipped();
         Engine.onReset(() => LevelConfig.restoreShipped());
     }
 }

@@ -1,7 +1,7 @@
-import { Asset, SpriteFrame } from "../assets/Asset";
+import { Asset, type AssetCtor, SpriteFrame } from "../assets/Asset";
 import { registerAssetKind } from "../assets/AssetKinds";
 import { assetManager } from "../assets/AssetManager";
-import type { Bundle } from "../assets/Bundle";
+import type { Bundle, LoadDone } from "../assets/Bundle";
 import { parseUIPackageData, type UIPackageData } from "./UIPackageFormat";
 
 /** File suffix of UI packages in a bundle: `<pkgName>.uipkg.json`. */
@@ -67,11 +67,16 @@ export function splitAssetPath(path: string): { bundle: string; path: string } {
     return i > 0 ? { bundle: path.slice(0, i), path: path.slice(i + 3) } : { bundle: "resources", path };
 }
 
-/** Loads a picture by asset path ("bundle://path" or a path of "resources"); answers on a later frame. */
-export function loadUIPicture(path: string, done: (err: Error | null, frame: SpriteFrame | null) => void): void {
+/** Loads an asset by asset path ("bundle://path" or a path of "resources"), opening its bundle when needed. */
+export function loadUIAsset<T extends Asset>(path: string, type: AssetCtor<T>, done: LoadDone<T>): void {
     const p = splitAssetPath(path);
     withBundle(p.bundle, (err, b) => {
         if (!b) return done(err, null);
-        b.load(p.path, SpriteFrame, done);
+        b.load(p.path, type, done);
     });
+}
+
+/** Loads a picture by asset path ("bundle://path" or a path of "resources"); answers on a later frame. */
+export function loadUIPicture(path: string, done: (err: Error | null, frame: SpriteFrame | null) => void): void {
+    loadUIAsset(path, SpriteFrame, done);
 }

@@ -37,16 +37,9 @@ function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | nu
         }
         case "image": {
             const item = resolve(d.src ?? "", pkg);
-            const img = new UIImage();
-            if (item?.kind === "image") {
-                img.setSize(item.data.width, item.data.height);
-                img.texture = item.frame;
-                img.resourceURL = item.url;
-                img.packageItem = item;
-            } else {
-                gameConsole().warn(`${where}: child "${d.name}" names no image "${d.src}"`);
-            }
-            return img;
+            if (item?.kind === "image") return UIObjectFactory.newObject(item);
+            gameConsole().warn(`${where}: child "${d.name}" names no image "${d.src}"`);
+            return new UIImage();
         }
         case "text": {
             const t = new UITextField();

@@ -101,10 +101,6 @@ export class UIComponent extends UIObject {
         return this._controllers.find((c) => c.name === name) ?? null;
     }
 
-    getControllerAt(index: number): UIController | null {
-        return this._controllers[index] ?? null;
-    }
-
     /** Applies the gears that `controller` drives (all gears when none is given). */
     applyGears(controller?: UIController): void {
         for (const child of this._children)

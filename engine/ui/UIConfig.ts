@@ -1,26 +1,26 @@
 import { Engine } from "../runtime/Engine";
 import { type Color, color } from "../scene/Geometry";
 
-/** Global settings of the UI framework. Every engine boot puts them back to these defaults. */
+/** Global settings of the UI framework, with the defaults that `reset` sets (also at every engine boot). */
 export class UIConfig {
     /** Clicking a window moves it to the top of the window stack. */
-    static bringWindowToFrontOnClick = true;
+    static bringWindowToFrontOnClick: boolean;
     /** Colour of the full-screen layer under the topmost modal window. */
-    static modalLayerColor: Color = color(51, 51, 51, 102);
+    static modalLayerColor: Color;
     /** Font name of text fields that name none ("" is the renderer's own). */
-    static defaultFont = "";
+    static defaultFont: string;
     /** URL of a tooltips component ("ui://pkg/res"), or "" for none. Kept for the game's settings. */
-    static tooltipsWin = "";
+    static tooltipsWin: string;
     /** Sound played on every button click ("" for none); a button of the package may name its own. */
-    static buttonSound = "";
+    static buttonSound: string;
     /** Volume scale (0-1) of button sounds. */
-    static buttonSoundVolumeScale = 1;
+    static buttonSoundVolumeScale: number;
     /** Name of the content-pane child that becomes a window's close button. */
-    static windowCloseButtonName = "closeButton";
+    static windowCloseButtonName: string;
     /** Name of the asset bundle that holds the UI packages. */
-    static packageBundle = "ui";
+    static packageBundle: string;
     /** Moves (in UI units) after which a touch on a scroll pane becomes a drag and no longer clicks. */
-    static touchDragSensitivity = 10;
+    static touchDragSensitivity: number;
 
     static reset(): void {
         UIConfig.bringWindowToFrontOnClick = true;
@@ -32,6 +32,10 @@ export class UIConfig {
         UIConfig.windowCloseButtonName = "closeButton";
         UIConfig.packageBundle = "ui";
         UIConfig.touchDragSensitivity = 10;
+    }
+
+    static {
+        UIConfig.reset();
     }
 }
 

@@ -93,11 +93,6 @@ export class UIList extends UIComponent {
         this.returnToPool(child);
     }
 
-    removeChildrenToPool(): void {
-        for (const c of this.children.slice()) this.removeChildToPool(c);
-        this.layoutItems();
-    }
-
     /** Scrolls so that item `index` is wholly in view. */
     scrollToView(index: number, animated = false): void {
         const item = this.getChildAt(index);

@@ -300,12 +300,6 @@ export class UIObject {
         return this._opaque || this.hasClickListener() || this.events.has("touchBegin");
     }
 
-    /** True when it and every ancestor are touchable and enabled. */
-    get touchableInTree(): boolean {
-        for (let o: UIObject | null = this; o; o = o._parent) if (!o._touchable || !o._enabled) return false;
-        return true;
-    }
-
     /** @internal brings the node's listeners in line with the object's state. */
     _refreshTouch(): void {
         if (this._disposed) return;

@@ -96,10 +96,6 @@ export class UIPackage {
         return [...packages.values()];
     }
 
-    static getItemURL(pkgName: string, resName: string): string {
-        return uiURL(pkgName, resName);
-    }
-
     /** The item of a "ui://pkg/res" URL in a loaded package, or null. */
     static getItemByURL(url: string): UIPackageItem | null {
         const u = parseUIURL(url);
@@ -128,10 +124,6 @@ export class UIPackage {
 
     getItem(resName: string): UIPackageItem | null {
         return this.items.get(resName) ?? null;
-    }
-
-    get itemNames(): string[] {
-        return [...this.items.keys()];
     }
 
     createObject(resName: string): UIObject | null {

@@ -81,20 +81,11 @@ export class UIRoot extends UIComponent {
         return this.modalLayer.parent === this;
     }
 
-    /** The node of the modal layer (for tests and tools). */
-    get modalLayerNode(): SceneNode {
-        return this.modalLayer.node;
-    }
-
     /** Puts `win` on top of the stack (adding it when hidden) and runs its opening. */
     showWindow(win: UIWindow): void {
         this.addChild(win);
         this.adjustModalLayer();
         win._onShowRequested();
-    }
-
-    hideWindow(win: UIWindow): void {
-        win.hide();
     }
 
     /** Takes `win` off the root at once (no hide animation); its `onHide` runs. */

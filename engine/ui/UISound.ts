@@ -1,9 +1,8 @@
 import { AudioClip } from "../assets/Asset";
-import { assetManager } from "../assets/AssetManager";
 import { audio } from "../audio/AudioService";
 import { gameConsole } from "../host/Console";
 import { Engine } from "../runtime/Engine";
-import { splitAssetPath } from "./UIAssetBridge";
+import { loadUIAsset } from "./UIAssetBridge";
 
 /** Plays a UI sound: an asset path ("bundle://path", or a path of "resources") at a volume scale 0-1. */
 export type UISoundPlayer = (url: string, volumeScale: number) => void;
@@ -16,14 +15,10 @@ Engine.onReset(() => {
 
 /** Loads the clip through the asset manager and plays it as an effect of the engine's audio. */
 const engineAudioPlayer: UISoundPlayer = (url, volumeScale) => {
-    const p = splitAssetPath(url);
-    const play = (err: Error | null, clip: AudioClip | null): void => {
+    loadUIAsset(url, AudioClip, (err, clip) => {
         if (clip) audio().playEffect(clip, false, volumeScale);
         else gameConsole().warn(`UI sound "${url}" not played:`, err?.message ?? "no clip");
-    };
-    const open = assetManager().getBundle(p.bundle);
-    if (open) open.load(p.path, AudioClip, play);
-    else assetManager().loadBundle(p.bundle, (err, b) => (b ? b.load(p.path, AudioClip, play) : play(err, null)));
+    });
 };
 
 /** Routes the UI's sounds (button clicks) through `p`; null: the engine's audio. */

@@ -1,4 +1,4 @@
-const uiUrl = (pkg: string, res: string): string => `ui://${pkg}/${res}`;
+import { uiURL } from "../../engine/ui/UIPackageItem";
 
 /** Names of the UI packages and the window URLs. */
 export class UIDef {
@@ -47,21 +47,21 @@ export class UIDef {
     /** Window URLs. */
     static readonly Urls = {
         UI: {
-            LoaingUI: uiUrl(UIDef.Pack.Loading, UIDef.Res.UI.LoadingUI),
-            LevelSelectUI: uiUrl(UIDef.Pack.Second, UIDef.Res.UI.LevelSelectUI),
-            GamingUI: uiUrl(UIDef.Pack.Game, UIDef.Res.UI.GamingUI),
-            MainUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.MainUI),
-            AllLevelUnlockUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.AllLevelUnlockUI),
-            FailLevelUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.FailLevelUI),
-            LoadPrefabUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.LoadPrefabUI),
-            PassLevelUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.PassLevelUI),
-            SelectLevelUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.SelectLevelUI),
-            SelectTypeUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.SelectTypeUI),
-            TargetUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.TargetUI),
-            ViewTipsUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.ViewTipsUI),
-            GameTipUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.GameTipUI),
-            SettingUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.SettingUI),
-            DmmReviveUI: uiUrl(UIDef.Pack.Main, UIDef.Res.UI.DmmReviveUI),
+            LoaingUI: uiURL(UIDef.Pack.Loading, UIDef.Res.UI.LoadingUI),
+            LevelSelectUI: uiURL(UIDef.Pack.Second, UIDef.Res.UI.LevelSelectUI),
+            GamingUI: uiURL(UIDef.Pack.Game, UIDef.Res.UI.GamingUI),
+            MainUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.MainUI),
+            AllLevelUnlockUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.AllLevelUnlockUI),
+            FailLevelUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.FailLevelUI),
+            LoadPrefabUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.LoadPrefabUI),
+            PassLevelUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.PassLevelUI),
+            SelectLevelUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.SelectLevelUI),
+            SelectTypeUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.SelectTypeUI),
+            TargetUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.TargetUI),
+            ViewTipsUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.ViewTipsUI),
+            GameTipUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.GameTipUI),
+            SettingUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.SettingUI),
+            DmmReviveUI: uiURL(UIDef.Pack.Main, UIDef.Res.UI.DmmReviveUI),
         },
         Com: {},
     } as const;

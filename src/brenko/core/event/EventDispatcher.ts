@@ -109,11 +109,7 @@ export class EventDispatcher {
 
     /** Dispatches a pooled `Event` with the data, only when the type has a list; the event is reused after. */
     dispatchEventWith(type: string, data?: unknown): boolean {
-        if (!this.eventMap.has(type)) return true;
-        const ev = Event.create(Event, type);
-        ev.data = data;
-        this.dispatchEvent(ev);
-        Event.release(ev);
+        if (this.eventMap.has(type)) Event.dispatchEvent(this, type, data);
         return true;
     }
 }

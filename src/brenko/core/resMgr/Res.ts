@@ -118,9 +118,8 @@ export class ResMgr {
         done: ResDone | null,
         progress: ResProgress | null,
     ): void {
-        const cached = this.resDic.get(key);
-        if (cached) {
-            const asset = bundleOf(cached.bundleName)?.get(cached.resUrl, cached.type) ?? null;
+        if (this.resDic.has(key)) {
+            const asset = this.getRes(key);
             asset?.addRef();
             done?.(asset);
             return;

@@ -2,6 +2,7 @@ import { gameConsole } from "../../../../engine/host/Console";
 import { Engine } from "../../../../engine/runtime/Engine";
 import { UIComponent } from "../../../../engine/ui/UIComponent";
 import { UIPackage } from "../../../../engine/ui/UIPackage";
+import { uiURL } from "../../../../engine/ui/UIPackageItem";
 import { UIRoot } from "../../../../engine/ui/UIRoot";
 import { UIWindow } from "../../../../engine/ui/UIWindow";
 import { UIDef } from "../../../defs/UIDef";
@@ -33,7 +34,7 @@ export class UIWind extends UIWindow {
         this.closeButtonName = "";
         this.packName = packNameOf(packPath);
         this.resName = resName;
-        this.url = `ui://${this.packName}/${resName}`;
+        this.url = uiURL(this.packName, resName);
         this.bundle = bundle;
         this.name = resName;
         this.addUISource(new LoadUIPack(packPath, bundle));

@@ -6,12 +6,11 @@ import { SYSTEM_PRESETS, sys } from "../../../../engine/host/SystemInfo";
 import { Engine } from "../../../../engine/runtime/Engine";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { PlatformXiaomi } from "../../../../src/sdk/PlatformXiaomi";
-import { type Answer, json, settle, useAdminServer } from "./loopback";
+import { type Answer, json, rateReply, settle, useAdminServer } from "./loopback";
 
 const PINBI = "/admin/api/isPinbi";
 const RATE = "/admin/api/adrate2";
 const OVRATE = "/admin/api/ovrate";
-const rateReply = (...entries: unknown[]): Answer => json({ rateJson: JSON.stringify(entries) });
 const hostArgs = (method: string) =>
     androidBridge()
         .callsTo(method)

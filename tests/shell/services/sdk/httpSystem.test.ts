@@ -11,10 +11,9 @@ import {
     SHIPPED_ZHAOCHA,
 } from "../../../../src/levelData/catalogue";
 import { HttpSystem } from "../../../../src/sdk/HttpSystem";
-import { type Answer, json, settle, useAdminServer } from "./loopback";
+import { type Answer, json, rateReply, settle, useAdminServer } from "./loopback";
 
 const RATE = "/admin/api/adrate2";
-const rateReply = (...entries: unknown[]): Answer => json({ rateJson: JSON.stringify(entries) });
 const lists = () => ({
     juqing: LevelConfig.juqing,
     fanzhuan: LevelConfig.fanzhuan,

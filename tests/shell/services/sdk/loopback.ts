@@ -94,6 +94,9 @@ export class AdminServer {
 /** JSON body of a 200 answer. */
 export const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
 
+/** A rate-list answer: the entries as the JSON text of `rateJson`. */
+export const rateReply = (...entries: unknown[]): Answer => json({ rateJson: JSON.stringify(entries) });
+
 /**
  * Steps frames until every real request but `leaveOpen` (those the server holds) has been answered and
  * handed to the game.
