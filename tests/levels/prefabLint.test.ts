@@ -140,8 +140,9 @@ describe("the level prefabs of the pack", () => {
     });
 });
 
-/** Level 1 as its JSON, to break in one place. */
+/** Level 1 as its JSON text, read once, to break in one place. */
 const LEVEL1_FILE = join(ASSETS, "localAB", "Prefab", `${LevelConfig.prefabMap[1]}.prefab.json`);
+const LEVEL1_TEXT = readFileSync(LEVEL1_FILE, "utf8");
 
 type Json = Record<string, unknown> & { name?: string; children?: Json[]; components?: Json[] };
 
@@ -258,7 +259,7 @@ describe("the lint finds the faults a designer makes", () => {
         const loaded = load(d, "localAB", `Prefab/${LevelConfig.prefabMap[1]}`, Prefab);
         if (loaded instanceof Error) throw loaded;
         expect(lint(d, loaded)).toEqual([]);
-        const json = JSON.parse(readFileSync(LEVEL1_FILE, "utf8")) as Json;
+        const json = JSON.parse(LEVEL1_TEXT) as Json;
         breakIt(json);
         const broken = Prefab.fromJson(json, relative(ASSETS, LEVEL1_FILE));
         expect(lint(d, broken).join("\n")).toContain(problem);

@@ -128,14 +128,16 @@ const NO_SYNC = [PlayEffectAction, PlayMusicAction, ScaleAction, ReplaceSprite, 
 
 const firesSync = (a: ActionBase): boolean => !NO_SYNC.some((k) => a instanceof k);
 
+/** The actions a list of links names. */
+function startsOf(links: unknown): ActionBase[] {
+    return linksIn(links)
+        .map((l) => l?.action)
+        .filter((a): a is ActionBase => a instanceof ActionBase);
+}
+
 /** The actions an action fires: its sync actions (for the kinds that fire them) and its next actions. */
 function firedBy(a: ActionBase): ActionBase[] {
-    const lists = firesSync(a) ? [a.syncActions, a.nextActions] : [a.nextActions];
-    return lists.flatMap((l) =>
-        linksIn(l)
-            .map((x) => x?.action)
-            .filter((x): x is ActionBase => x instanceof ActionBase),
-    );
+    return (firesSync(a) ? [a.syncActions, a.nextActions] : [a.nextActions]).flatMap(startsOf);
 }
 
 /** The sound clips (paths under "sound/") the components of the tree play. */
@@ -325,12 +327,6 @@ function eventsOf(root: SceneNode): { ev: EventBase; mgr: RoleActionMgr | null }
     );
 }
 
-function startsOf(links: unknown): ActionBase[] {
-    return linksIn(links)
-        .map((l) => l?.action)
-        .filter((a): a is ActionBase => a instanceof ActionBase);
-}
-
 /** Every chain start of the tree: event actions, drag-end actions and designer callbacks into actions. */
 function chainStarts(root: SceneNode): ActionBase[] {
     const out: ActionBase[] = [];
@@ -462,11 +458,7 @@ export function lintSteps(root: SceneNode): string[] {
     };
     starts.forEach(mark);
     const canJoin = (t: TransferAction): boolean =>
-        new Set(
-            linksIn(t.triActions)
-                .map((l) => l?.action)
-                .filter((a) => a instanceof ActionBase && reachable.has(a)),
-        ).size >= t.needCount;
+        new Set(startsOf(t.triActions).filter((a) => reachable.has(a))).size >= t.needCount;
     for (const a of reachable)
         if (a instanceof TransferAction && !canJoin(a)) problems.push(`${placeOf(a, root)}: never joins`);
 

@@ -168,23 +168,25 @@ export class RoleActionMgr extends Component {
     }
 
     touchEnd(event: TouchEvent): void {
+        this.finishTouch(event, true);
+    }
+
+    touchCancel(event: TouchEvent): void {
+        this.finishTouch(event, false);
+    }
+
+    /**
+     * The accepted touch ends (`ended`) or is cancelled: the drag end, the pick of an event, then a dragged
+     * node back in place. After an end, a drag event that leaves its node where it was dropped keeps it there.
+     */
+    private finishTouch(event: TouchEvent, ended: boolean): void {
         if (!this.accepting || !this.ownsTouch(event)) return;
         this.touchId = null;
         const canDrag = this.eventType.drag && this.isCanDrag;
         if (canDrag) this.dragOverEvent();
         const fired = this.checkComTrigger();
-        // A drag event that leaves its node where it was dropped keeps it there; anything else puts it back.
-        const stays = fired instanceof DragEvent && !fired.needRestorePos;
+        const stays = ended && fired instanceof DragEvent && !fired.needRestorePos;
         if (canDrag && !stays) this.restoreTransformInfo();
-    }
-
-    touchCancel(event: TouchEvent): void {
-        if (!this.accepting || !this.ownsTouch(event)) return;
-        this.touchId = null;
-        const canDrag = this.eventType.drag && this.isCanDrag;
-        if (canDrag) this.dragOverEvent();
-        this.checkComTrigger();
-        if (canDrag) this.restoreTransformInfo();
     }
 
     // ---- steps of the touch handling ----

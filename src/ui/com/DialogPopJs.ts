@@ -39,7 +39,7 @@ export class DialogPopJs extends Component {
 
     /** The speaker's name; empty: no speaker. */
     sayPlayer = "";
-    dialogList: DialogLine[] = [];
+    dialogList: Required<DialogLine>[] = [];
     /** Seconds after the opening at which the bubble removes itself (when `isSetShowTime`). */
     overTime = 0;
     isSetShowTime = false;
@@ -57,16 +57,13 @@ export class DialogPopJs extends Component {
         }));
         this.overTime = 0;
         this.isSetShowTime = false;
-        for (const line of this.dialogList) {
-            const delay = line.dialogDelay ?? 0;
-            const showTime = line.dialogShowTime ?? 0;
-            if (showTime > 0) {
+        for (const { dialogText, dialogDelay, dialogShowTime } of this.dialogList) {
+            if (dialogShowTime > 0) {
                 this.isSetShowTime = true;
-                this.overTime = Math.max(this.overTime, delay + showTime);
+                this.overTime = Math.max(this.overTime, dialogDelay + dialogShowTime);
             }
-            const text = line.dialogText ?? "";
-            if (delay > 0) this.scheduleOnce(() => this.readyShowText(text), delay);
-            else this.readyShowText(text);
+            if (dialogDelay > 0) this.scheduleOnce(() => this.readyShowText(dialogText), dialogDelay);
+            else this.readyShowText(dialogText);
         }
         if (this.isSetShowTime) this.scheduleOnce(() => this.removeSelf(), this.overTime);
     }

@@ -9,7 +9,7 @@ import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import type { SpineSound } from "../../TypeCom/SpineSound";
 import { startSoundCues } from "../../TypeCom/soundCues";
 import { ActionBase } from "./ActionBase";
-import { type BubbleOwner, openActionBubble } from "./actionBubble";
+import { type BubbleFields, LOCATION_NODE_TIP, openOwnBubble, SAY_PLAYER_TIP } from "./actionBubble";
 
 export { MoveType } from "../../TypeCom/MoveType";
 
@@ -38,7 +38,7 @@ export function stopNodeTweens(node: SceneNode, by: MoveAction | null = null): v
  */
 @registerClass("MoveAction")
 @editorClass(`${MENU_ACTIONS}位移行为`)
-export class MoveAction extends ActionBase implements BubbleOwner {
+export class MoveAction extends ActionBase implements BubbleFields {
     @label("移动节点") moveNode: SceneNode | null = null;
     @label("位移类型") moveType: MoveType = MoveType.位移到本地坐标;
     @label("移动到目标节点") destNode: SceneNode | null = null;
@@ -49,9 +49,8 @@ export class MoveAction extends ActionBase implements BubbleOwner {
     @label("播放音效序列") SoundList: SpineSound[] = [];
     @label("是否展现对话框") isShowDialog = false;
     @label("对话框方向") dialogDirection: DialogDirect = DialogDirect.箭头朝左下;
-    @label("说话人物名称", "用来控制角色不同时出现2个对话框") sayPlayer = "";
-    @label("对话框定位点", "锚点在对话框下方,如果不设置该属性,会寻找触摸判定区域的上方当坐标用")
-    locationNode: SceneNode | null = null;
+    @label("说话人物名称", SAY_PLAYER_TIP) sayPlayer = "";
+    @label("对话框定位点", LOCATION_NODE_TIP) locationNode: SceneNode | null = null;
     @label("播放对话序列") DialogList: SpineDialog[] = [];
 
     /** The last bubble this action made. */
@@ -85,8 +84,7 @@ export class MoveAction extends ActionBase implements BubbleOwner {
     /** Starts the sound cues, then the bubble (the move does not wait for it). */
     playSoundAndDialog(): void {
         startSoundCues(this, this.SoundList);
-        if (this.isShowDialog)
-            openActionBubble(this, this.dialogDirection, this.sayPlayer, this.locationNode, this.DialogList);
+        openOwnBubble(this);
     }
 
     /** The end of the move: the touch block given back, then the completion. */

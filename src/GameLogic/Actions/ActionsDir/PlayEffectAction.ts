@@ -5,7 +5,7 @@ import { DialogDirect } from "../../TypeCom/DialogDirect";
 import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import { ActionBase } from "./ActionBase";
-import { type BubbleOwner, openActionBubble } from "./actionBubble";
+import { type BubbleFields, LOCATION_NODE_TIP, openOwnBubble, SAY_PLAYER_TIP } from "./actionBubble";
 
 /**
  * Completes first, then plays a sound effect (through the sound manager, so the effect switch silences it)
@@ -14,16 +14,15 @@ import { type BubbleOwner, openActionBubble } from "./actionBubble";
  */
 @registerClass("PlayEffectAction")
 @editorClass(`${MENU_ACTIONS}播放音效`)
-export class PlayEffectAction extends ActionBase implements BubbleOwner {
+export class PlayEffectAction extends ActionBase implements BubbleFields {
     @label("延迟播放事件/秒") delayTime = 0;
     @label("音频路径") soundUrl = "";
     @label("音频延迟") soundDelay = 0;
     @label("是否循环") isLoop = false;
     @label("是否展现对话框") isShowDialog = false;
     @label("对话框方向") dialogDirection: DialogDirect = DialogDirect.箭头朝左下;
-    @label("说话人物名称", "用来控制角色不同时出现2个对话框") sayPlayer = "";
-    @label("对话框定位点", "锚点在对话框下方,如果不设置该属性,会寻找触摸判定区域的上方当坐标用")
-    locationNode: SceneNode | null = null;
+    @label("说话人物名称", SAY_PLAYER_TIP) sayPlayer = "";
+    @label("对话框定位点", LOCATION_NODE_TIP) locationNode: SceneNode | null = null;
     @label("播放对话序列") DialogList: SpineDialog[] = [];
 
     dialogNode: SceneNode | null = null;
@@ -42,8 +41,7 @@ export class PlayEffectAction extends ActionBase implements BubbleOwner {
             if (this.soundDelay > 0) this.scheduleOnce(() => this.playEffect(url), this.soundDelay);
             else this.playEffect(url);
         }
-        if (this.isShowDialog)
-            openActionBubble(this, this.dialogDirection, this.sayPlayer, this.locationNode, this.DialogList);
+        openOwnBubble(this);
     }
 
     private playEffect(url: string): void {

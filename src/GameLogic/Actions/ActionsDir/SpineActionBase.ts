@@ -9,7 +9,7 @@ import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import type { SpineSound } from "../../TypeCom/SpineSound";
 import { startSoundCues } from "../../TypeCom/soundCues";
 import { ActionBase } from "./ActionBase";
-import { type BubbleOwner, closeActionBubble, openActionBubble } from "./actionBubble";
+import { type BubbleFields, closeActionBubble, LOCATION_NODE_TIP, openOwnBubble, SAY_PLAYER_TIP } from "./actionBubble";
 
 /** The data of `updateSpineDefaultName`: a skeleton and the name of its new default animation. */
 export interface SpineDefaultName {
@@ -24,7 +24,7 @@ export interface SpineDefaultName {
  * restores the default animation, looped on track 0, after the commit and the next actions.
  */
 @editorClass()
-export abstract class SpineActionBase extends ActionBase implements BubbleOwner {
+export abstract class SpineActionBase extends ActionBase implements BubbleFields {
     @label("Spine") sp: SkeletonAnimation | null = null;
     @label("是否限定特别动画", "当前播放动画为某个动画时才触发") checkSpecialAnimName = false;
     @label("原动画名称") originName = "";
@@ -35,9 +35,8 @@ export abstract class SpineActionBase extends ActionBase implements BubbleOwner 
     @label("播放音效序列") SoundList: SpineSound[] = [];
     @label("是否展现对话框") isShowDialog = false;
     @label("对话框方向") dialogDirection: DialogDirect = DialogDirect.箭头朝左下;
-    @label("说话人物名称", "用来控制角色不同时出现2个对话框") sayPlayer = "";
-    @label("对话框定位点", "锚点在对话框下方,如果不设置该属性,会寻找触摸判定区域的上方当坐标用")
-    locationNode: SceneNode | null = null;
+    @label("说话人物名称", SAY_PLAYER_TIP) sayPlayer = "";
+    @label("对话框定位点", LOCATION_NODE_TIP) locationNode: SceneNode | null = null;
     @label("播放对话序列") DialogList: SpineDialog[] = [];
 
     /** The skeleton's default animation as this action knows it. */
@@ -91,8 +90,7 @@ export abstract class SpineActionBase extends ActionBase implements BubbleOwner 
     /** Sound cues and bubble, which every play starts after its animation. */
     protected startCuesAndBubble(): void {
         startSoundCues(this, this.SoundList);
-        if (this.isShowDialog)
-            openActionBubble(this, this.dialogDirection, this.sayPlayer, this.locationNode, this.DialogList);
+        openOwnBubble(this);
     }
 
     /** The play's animation has ended: its bubble goes unless it times itself out. */

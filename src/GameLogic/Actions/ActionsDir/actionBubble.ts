@@ -3,13 +3,31 @@ import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { LoadMgr } from "../../../LoadMgr";
 import { type DialogLine, DialogPopJs } from "../../../ui/com/DialogPopJs";
 import { type DialogDirect, dialogPrefabPath } from "../../TypeCom/DialogDirect";
+import type { SpineDialog } from "../../TypeCom/SpineDialog";
 import { RoleActionMgr } from "../RoleActionMgr";
+
+/** The designer tooltip of every action's `sayPlayer`. */
+export const SAY_PLAYER_TIP = "用来控制角色不同时出现2个对话框";
+/** The designer tooltip of every action's `locationNode`. */
+export const LOCATION_NODE_TIP = "锚点在对话框下方,如果不设置该属性,会寻找触摸判定区域的上方当坐标用";
 
 /** An action that opens speech bubbles: its node, and the bubble it opened last. */
 export interface BubbleOwner {
     readonly node: SceneNode;
     readonly isValid: boolean;
     dialogNode: SceneNode | null;
+}
+
+/**
+ * An action whose bubble its designer fields describe. Each kind declares the fields itself, last in its
+ * editor order, with the same labels.
+ */
+export interface BubbleFields extends BubbleOwner {
+    isShowDialog: boolean;
+    dialogDirection: DialogDirect;
+    sayPlayer: string;
+    locationNode: SceneNode | null;
+    DialogList: SpineDialog[];
 }
 
 /**
@@ -33,6 +51,12 @@ export function openActionBubble(
         owner.dialogNode = bubble;
         bubble.getComponent(DialogPopJs)?.setDialogList(sayPlayer, lines);
     });
+}
+
+/** Opens the action's bubble from its designer fields, when it shows one. */
+export function openOwnBubble(owner: BubbleFields): void {
+    if (owner.isShowDialog)
+        openActionBubble(owner, owner.dialogDirection, owner.sayPlayer, owner.locationNode, owner.DialogList);
 }
 
 function placeBubble(actionNode: SceneNode, bubble: SceneNode, locationNode: SceneNode | null): void {
