@@ -87,19 +87,35 @@ export function registerAssetKind<T extends Asset>(
         priority: options.priority ?? 1,
         load(reader, done) {
             const file = reader.path + ext;
-            reader.readText(file, (err, text) => {
-                if (err || text === null) return done(err ?? new Error(`cannot read ${file}`), null);
-                let asset: T;
-                try {
-                    asset = parse(text, { bundle: reader.bundle, path: reader.path, file, url: reader.urlOf(file) });
-                } catch (e) {
-                    return done(toError(e, `cannot parse ${reader.bundle}/${file}`), null);
-                }
-                done(null, asset);
-            });
+            const { bundle, path } = reader;
+            const make = (text: string): T => parse(text, { bundle, path, file, url: reader.urlOf(file) });
+            readParsed(reader, file, make, `cannot parse ${bundle}/${file}`, done);
         },
         dependsOn: options.dependsOn,
         linkDependencies: options.linkDependencies,
+    });
+}
+
+/**
+ * Reads `file` and hands on what `parse` makes of its text; a throw of `parse` fails the read, its message
+ * after `context`. `done` runs outside the guard, so a throw of its own goes on to the caller.
+ */
+export function readParsed<T>(
+    reader: KindReader,
+    file: string,
+    parse: (text: string) => T,
+    context: string,
+    done: (err: Error | null, value: T | null) => void,
+): void {
+    reader.readText(file, (err, text) => {
+        if (err || text === null) return done(err ?? new Error(`cannot read ${file}`), null);
+        let value: T;
+        try {
+            value = parse(text);
+        } catch (e) {
+            return done(toError(e, context), null);
+        }
+        done(null, value);
     });
 }
 

@@ -6,7 +6,7 @@ import { Bundle, type BundleHost, type LoadDone } from "./Bundle";
 import "./BuiltinKinds";
 import { type BundleSource, NoBundleSource } from "./BundleSource";
 import { DownloaderSettings } from "./DownloaderSettings";
-import { injectedError, type LoadInjection, LoadInjections } from "./LoadInjection";
+import { type LoadInjection, LoadInjections, runInjected } from "./LoadInjection";
 import { TextureUploadHook } from "./TextureUploadHook";
 
 export const RESOURCES = "resources";
@@ -86,16 +86,13 @@ export class AssetManager implements AssetOwner {
                 const e = bundle ? null : (err ?? new Error(`cannot open bundle "${name}"`));
                 for (const w of waiters) w(e, bundle);
             };
-            const rule = this.injections.forBundle(name);
-            if (rule?.never) return;
-            if (rule?.fail) {
-                const err = injectedError(rule, `bundle ${name}`);
-                this.post(() => finish(err, null), rule.latencyMs ?? 0);
-                return;
-            }
-            const run = (): void => this.src.list(name, (err, files) => this.post(() => finish(err, files)));
-            if (rule?.latencyMs) this.post(run, rule.latencyMs);
-            else run();
+            runInjected(
+                this.injections.forBundle(name),
+                `bundle ${name}`,
+                (fn, ms) => this.post(fn, ms),
+                () => this.src.list(name, (err, files) => this.post(() => finish(err, files))),
+                (err) => finish(err, null),
+            );
         });
     }
 

@@ -1,5 +1,5 @@
 import { type Asset, type AssetCtor, AudioClip, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
-import { addAssetKind, type KindReader, toError } from "./AssetKinds";
+import { addAssetKind, type KindReader, readParsed } from "./AssetKinds";
 import { pictureSize } from "./PictureSize";
 
 type Done<T> = (err: Error | null, asset: T | null) => void;
@@ -22,18 +22,12 @@ function readJsonStep(
     file: string,
     use: (json: Record<string, unknown>) => void,
 ): (next: (err: Error | null) => void) => void {
-    return (next) =>
-        reader.readText(file, (err, text) => {
-            if (err || text === null) return next(err ?? new Error(`cannot read ${file}`));
-            try {
-                const json: unknown = JSON.parse(text);
-                if (!json || typeof json !== "object" || Array.isArray(json)) throw new Error("not a JSON object");
-                use(json as Record<string, unknown>);
-                next(null);
-            } catch (e) {
-                next(toError(e, `${reader.bundle}/${file}`));
-            }
-        });
+    const parse = (text: string): void => {
+        const json: unknown = JSON.parse(text);
+        if (!json || typeof json !== "object" || Array.isArray(json)) throw new Error("not a JSON object");
+        use(json as Record<string, unknown>);
+    };
+    return (next) => readParsed(reader, file, parse, `${reader.bundle}/${file}`, (err) => next(err));
 }
 
 function numberField(json: Record<string, unknown>, key: string, file: string): number {
@@ -89,35 +83,45 @@ function loadClip(reader: KindReader, done: Done<AudioClip>): void {
     chain(steps, (err) => done(err, err ? null : clip));
 }
 
-function loadText<T extends Asset>(reader: KindReader, ext: string, make: (text: string) => T, done: Done<T>): void {
-    const file = reader.path + ext;
-    reader.readText(file, (err, text) => {
-        if (err || text === null) return done(err ?? new Error(`cannot read ${file}`), null);
-        try {
-            done(null, make(text));
-        } catch (e) {
-            done(toError(e, `${reader.bundle}/${file}`), null);
-        }
+/** A kind read from the one text file `<path><ext>`, the asset made by `make`. */
+function addTextKind<T extends Asset>(
+    name: string,
+    type: AssetCtor<T>,
+    ext: string,
+    priority: number,
+    make: (text: string) => T,
+): void {
+    addAssetKind<T>({
+        name,
+        type,
+        exts: [ext],
+        inferable: true,
+        priority,
+        load: (reader, done) => {
+            const file = reader.path + ext;
+            readParsed(reader, file, make, `${reader.bundle}/${file}`, done);
+        },
     });
 }
 
-addAssetKind<SpriteFrame>({
-    name: "SpriteFrame",
-    type: SpriteFrame,
-    exts: [...PICTURE_EXTS, ".frame.json"],
-    inferable: true,
-    priority: 0,
-    load: (reader, done) => loadPicture(SpriteFrame, reader, done),
-});
+/** A picture kind: a texture region read from a picture file and/or its frame description. */
+function addPictureKind<T extends Asset & (SpriteFrame | Texture2D)>(
+    name: string,
+    type: AssetCtor<T>,
+    inferable: boolean,
+): void {
+    addAssetKind<T>({
+        name,
+        type,
+        exts: [...PICTURE_EXTS, ".frame.json"],
+        inferable,
+        priority: 0,
+        load: (reader, done) => loadPicture(type, reader, done),
+    });
+}
 
-addAssetKind<Texture2D>({
-    name: "Texture2D",
-    type: Texture2D,
-    exts: [...PICTURE_EXTS, ".frame.json"],
-    inferable: false,
-    priority: 0,
-    load: (reader, done) => loadPicture(Texture2D, reader, done),
-});
+addPictureKind("SpriteFrame", SpriteFrame, true);
+addPictureKind("Texture2D", Texture2D, false);
 
 addAssetKind<AudioClip>({
     name: "AudioClip",
@@ -128,40 +132,5 @@ addAssetKind<AudioClip>({
     load: loadClip,
 });
 
-addAssetKind<TextAsset>({
-    name: "TextAsset",
-    type: TextAsset,
-    exts: [".txt"],
-    inferable: true,
-    priority: 0,
-    load: (reader, done) =>
-        loadText(
-            reader,
-            ".txt",
-            (text) => {
-                const a = new TextAsset();
-                a.text = text;
-                return a;
-            },
-            done,
-        ),
-});
-
-addAssetKind<JsonAsset>({
-    name: "JsonAsset",
-    type: JsonAsset,
-    exts: [".json"],
-    inferable: true,
-    priority: -1,
-    load: (reader, done) =>
-        loadText(
-            reader,
-            ".json",
-            (text) => {
-                const a = new JsonAsset();
-                a.json = JSON.parse(text);
-                return a;
-            },
-            done,
-        ),
-});
+addTextKind("TextAsset", TextAsset, ".txt", 0, (text) => Object.assign(new TextAsset(), { text }));
+addTextKind("JsonAsset", JsonAsset, ".json", -1, (text) => Object.assign(new JsonAsset(), { json: JSON.parse(text) }));

@@ -9,7 +9,7 @@ import {
     kindsForType,
 } from "./AssetKinds";
 import type { BundleSource } from "./BundleSource";
-import { injectedError, type LoadInjections } from "./LoadInjection";
+import { type LoadInjections, runInjected } from "./LoadInjection";
 import type { Picture } from "./TextureUploadHook";
 
 export type LoadProgress = (finished: number, total: number) => void;
@@ -88,8 +88,7 @@ export class Bundle {
 
     /** A loaded asset, or null (loads nothing). */
     get<T extends Asset>(path: string, type?: AssetCtor<T> | null): T | null {
-        const kind = this.files ? this.kindFor(path, type ?? null) : null;
-        const hit = kind ? this.loaded.get(keyOf(kind, path)) : undefined;
+        const hit = this.files ? this.cachedFor(path, type ?? null) : null;
         if (hit) return hit as T;
         const kinds = type ? kindsForType(type) : allAssetKinds();
         for (const k of kinds) {
@@ -188,16 +187,13 @@ export class Bundle {
             else this.pending.delete(path);
             this.host.answer(() => this.settleAll(pending.waiters, err, asset));
         };
-        const rule = this.host.injections.forAsset(this.name, path);
-        if (rule?.never) return;
-        if (rule?.fail) {
-            const err = injectedError(rule, `${this.name}/${path}`);
-            this.host.post(() => finish(err, null), rule.latencyMs ?? 0);
-            return;
-        }
-        const run = (): void => this.fetch(path, type, pending, finish);
-        if (rule?.latencyMs) this.host.post(run, rule.latencyMs);
-        else run();
+        runInjected(
+            this.host.injections.forAsset(this.name, path),
+            `${this.name}/${path}`,
+            (fn, ms) => this.host.post(fn, ms),
+            () => this.fetch(path, type, pending, finish),
+            (err) => finish(err, null),
+        );
     }
 
     /** Answers every waiter, even when one of their callbacks throws (the first throw goes on afterwards). */
@@ -345,12 +341,13 @@ export class Bundle {
     private pathsUnder(dir: string, type: AssetCtor | null): string[] {
         const kinds = type ? kindsForType(type) : allAssetKinds().filter((k) => k.inferable);
         const exts = [...new Set(kinds.flatMap((k) => k.exts))];
-        const allExts = [...new Set(allAssetKinds().flatMap((k) => k.exts))];
+        // Longest first, so that the first suffix a file ends with is its longest known one.
+        const allExts = [...new Set(allAssetKinds().flatMap((k) => k.exts))].sort((a, b) => b.length - a.length);
         const prefix = dir === "" ? "" : `${dir.replace(/\/+$/, "")}/`;
         const out = new Set<string>();
         for (const file of this.files ?? []) {
             if (!file.startsWith(prefix)) continue;
-            const longest = allExts.filter((e) => file.endsWith(e)).sort((a, b) => b.length - a.length)[0];
+            const longest = allExts.find((e) => file.endsWith(e));
             if (!longest || !exts.includes(longest)) continue;
             const path = file.slice(0, -longest.length);
             if (this.kindFor(path, type)) out.add(path);

@@ -45,8 +45,29 @@ export class LoadInjections {
     }
 }
 
-export function injectedError(rule: LoadInjection, what: string): Error {
+function injectedError(rule: LoadInjection, what: string): Error {
     if (rule.fail instanceof Error) return rule.fail;
     if (typeof rule.fail === "string") return new Error(rule.fail);
     return new Error(`injected failure: ${what}`);
+}
+
+/**
+ * Starts a fetch of `what` as `rule` says: not at all (no answer ever), as a failure after the rule's
+ * latency, after that latency, or at once when there is no rule. `post` runs a function `latencyMs` later.
+ */
+export function runInjected(
+    rule: LoadInjection | undefined,
+    what: string,
+    post: (fn: () => void, latencyMs: number) => void,
+    run: () => void,
+    fail: (err: Error) => void,
+): void {
+    if (rule?.never) return;
+    if (rule?.fail) {
+        const err = injectedError(rule, what);
+        post(() => fail(err), rule.latencyMs ?? 0);
+        return;
+    }
+    if (rule?.latencyMs) post(run, rule.latencyMs);
+    else run();
 }

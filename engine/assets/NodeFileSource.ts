@@ -1,5 +1,6 @@
 import type * as NodeFs from "node:fs";
 import type * as NodeUrl from "node:url";
+import { toError } from "./AssetKinds";
 import { assetManager } from "./AssetManager";
 import type { BundleSource } from "./BundleSource";
 
@@ -24,7 +25,17 @@ const checkRelative = (part: string): void => {
     if (part.split("/").some((p) => p === "..")) throw new Error(`path leaves the bundle: ${part}`);
 };
 
-const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
+/** Answers `done` with what `read` gives, or with the error it throws. */
+function answer<T>(done: (err: Error | null, value: T | null) => void, read: () => T): void {
+    let value: T;
+    try {
+        value = read();
+    } catch (e) {
+        done(toError(e), null);
+        return;
+    }
+    done(null, value);
+}
 
 /**
  * Bundles as folders of a root folder: `<root>/<bundle>/<file>`. Reads are synchronous underneath; the
@@ -48,15 +59,14 @@ export class NodeFileSource implements BundleSource {
     }
 
     list(bundle: string, done: (err: Error | null, files: string[] | null) => void): void {
-        let files: string[];
-        try {
+        answer(done, () => {
             checkRelative(bundle);
             const fs = this.fs();
             const dir = `${this.root}/${bundle}`;
             if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) {
                 throw new Error(`bundle "${bundle}" not found in ${this.root}`);
             }
-            files = [];
+            const files: string[] = [];
             const walk = (rel: string): void => {
                 for (const entry of fs.readdirSync(rel ? `${dir}/${rel}` : dir, { withFileTypes: true })) {
                     const name = rel ? `${rel}/${entry.name}` : entry.name;
@@ -65,33 +75,16 @@ export class NodeFileSource implements BundleSource {
                 }
             };
             walk("");
-        } catch (e) {
-            done(asError(e), null);
-            return;
-        }
-        done(null, files.sort());
+            return files.sort();
+        });
     }
 
     readText(bundle: string, file: string, done: (err: Error | null, text: string | null) => void): void {
-        let text: string;
-        try {
-            text = this.fs().readFileSync(this.fileOf(bundle, file), "utf8");
-        } catch (e) {
-            done(asError(e), null);
-            return;
-        }
-        done(null, text);
+        answer(done, () => this.fs().readFileSync(this.fileOf(bundle, file), "utf8"));
     }
 
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
-        let bytes: Uint8Array;
-        try {
-            bytes = new Uint8Array(this.fs().readFileSync(this.fileOf(bundle, file)));
-        } catch (e) {
-            done(asError(e), null);
-            return;
-        }
-        done(null, bytes);
+        answer(done, () => new Uint8Array(this.fs().readFileSync(this.fileOf(bundle, file))));
     }
 
     urlOf(bundle: string, file: string): string | null {

@@ -31,8 +31,7 @@ export class AudioService {
     private readonly voices = new Map<number, Voice>();
     private music: Voice | null = null;
     private nextId = 1;
-    private musicVolume = 1;
-    private effectsVolume = 1;
+    private readonly volumes: Record<AudioChannel, number> = { music: 1, effect: 1 };
 
     constructor(
         private readonly engine: Engine,
@@ -117,28 +116,28 @@ export class AudioService {
     }
 
     getMusicVolume(): number {
-        return this.musicVolume;
+        return this.volumes.music;
     }
 
     setMusicVolume(volume: number): void {
-        const v = clamp01(volume);
-        if (v === this.musicVolume) return;
-        this.musicVolume = v;
-        this.recordVolume("music", v);
-        if (this.music) this.backend.setVolume(this.music.id, this.volumeOf(this.music));
+        this.setChannelVolume("music", volume);
     }
 
     getEffectsVolume(): number {
-        return this.effectsVolume;
+        return this.volumes.effect;
     }
 
     setEffectsVolume(volume: number): void {
+        this.setChannelVolume("effect", volume);
+    }
+
+    private setChannelVolume(channel: AudioChannel, volume: number): void {
         const v = clamp01(volume);
-        if (v === this.effectsVolume) return;
-        this.effectsVolume = v;
-        this.recordVolume("effect", v);
+        if (v === this.volumes[channel]) return;
+        this.volumes[channel] = v;
+        this.recordVolume(channel, v);
         for (const voice of this.voices.values()) {
-            if (voice.channel === "effect") this.backend.setVolume(voice.id, this.volumeOf(voice));
+            if (voice.channel === channel) this.backend.setVolume(voice.id, this.volumeOf(voice));
         }
     }
 
@@ -189,7 +188,7 @@ export class AudioService {
     }
 
     private volumeOf(v: Voice): number {
-        return v.ownVolume * (v.channel === "music" ? this.musicVolume : this.effectsVolume);
+        return v.ownVolume * this.volumes[v.channel];
     }
 
     private now(): number {

@@ -1,8 +1,7 @@
 import type { AudioClip } from "../assets/Asset";
-import { Engine } from "../runtime/Engine";
 import { registerComponentClass } from "../prefab/ClassRegistry";
 import { Component } from "../scene/Component";
-import { AudioKey } from "./AudioService";
+import { audio } from "./AudioService";
 
 /**
  * A sound owned by a node, played as an effect through the audio service (no game switch is consulted).
@@ -20,19 +19,19 @@ export class AudioSource extends Component {
     #id = -1;
 
     get isPlaying(): boolean {
-        return this.#id >= 0 && Engine.current.service(AudioKey).isPlaying(this.#id);
+        return this.#id >= 0 && audio().isPlaying(this.#id);
     }
 
     /** Starts the clip from its beginning (stopping this source's previous play). */
     play(): void {
         this.stop();
         if (!this.clip) return;
-        this.#id = Engine.current.service(AudioKey).playEffect(this.clip, this.loop, this.volume);
+        this.#id = audio().playEffect(this.clip, this.loop, this.volume);
     }
 
     stop(): void {
         if (this.#id < 0) return;
-        Engine.current.service(AudioKey).stopEffect(this.#id);
+        audio().stopEffect(this.#id);
         this.#id = -1;
     }
 

@@ -1,11 +1,10 @@
+import { toError } from "../assets/AssetKinds";
 import type { BundleSource } from "../assets/BundleSource";
 
 /** Name of a bundle's file list beside its folder: `<base>/<bundle>.files.json`, a JSON list of file names. */
 export const BUNDLE_INDEX_SUFFIX = ".files.json";
 
 const encodePath = (path: string): string => path.split("/").map(encodeURIComponent).join("/");
-
-const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
 /**
  * Bundles served over HTTP: the files of bundle `b` at `<base>/<b>/<file>` and its file list at
@@ -62,7 +61,7 @@ export class FetchBundleSource implements BundleSource {
             })
             .then(
                 (value) => done(null, value),
-                (e: unknown) => done(asError(e), null),
+                (e: unknown) => done(toError(e), null),
             );
     }
 }

@@ -286,12 +286,16 @@ export class HeadlessDriver {
 
     /** Clip paths of the effects played, in order. */
     soundsPlayed(): string[] {
-        return this.audio.records.filter((r) => r.kind === "play" && r.channel === "effect").map((r) => r.clip);
+        return this.playedOn("effect");
     }
 
     /** Clip paths of the music started, in order. */
     musicPlayed(): string[] {
-        return this.audio.records.filter((r) => r.kind === "play" && r.channel === "music").map((r) => r.clip);
+        return this.playedOn("music");
+    }
+
+    private playedOn(channel: AudioChannel): string[] {
+        return this.audio.records.filter((r) => r.kind === "play" && r.channel === channel).map((r) => r.clip);
     }
 
     /** Clip paths of the sounds the game left out on purpose (`audio().noteSuppressed`), of one channel. */

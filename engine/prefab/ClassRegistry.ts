@@ -4,21 +4,14 @@ import { DesignerCallback } from "./DesignerCallback";
 import "./Prefab";
 
 const byName = new Map<string, ComponentCtor>();
-const nameOf = new Map<ComponentCtor, string>();
 
 /** Registers a component class under the name prefab data uses for it (a later registration replaces). */
 export function registerComponentClass<T extends Component>(name: string, ctor: ComponentCtor<T>): void {
     byName.set(name, ctor);
-    nameOf.set(ctor, name);
 }
 
 export function getComponentClass(name: string): ComponentCtor | undefined {
     return byName.get(name);
-}
-
-/** The registered name of a component class, if any. */
-export function getComponentClassName(ctor: ComponentCtor): string | undefined {
-    return nameOf.get(ctor);
 }
 
 /** Class decorator: `@registerClass("LogicRoot") class LogicRoot extends Component {}`. */

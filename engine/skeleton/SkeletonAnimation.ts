@@ -7,13 +7,12 @@ import {
     type TrackEntry,
 } from "@esotericsoftware/spine-core";
 import { gameConsole } from "../host/Console";
-import { Engine } from "../runtime/Engine";
 import { registerComponentClass } from "../prefab/ClassRegistry";
 import { Component } from "../scene/Component";
 import { advanceAnimationState } from "./advanceAnimationState";
 import type { SkeletonAsset } from "./SkeletonAsset";
 import "./SkeletonAssetKind";
-import { type AnimatedSkeleton, SkeletonSystemKey } from "./SkeletonSystem";
+import { type AnimatedSkeleton, skeletonSystem } from "./SkeletonSystem";
 
 export type { Event as SkeletonEvent, TrackEntry } from "@esotericsoftware/spine-core";
 
@@ -160,11 +159,11 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
     }
 
     onEnable(): void {
-        Engine.current.service(SkeletonSystemKey).add(this);
+        skeletonSystem().add(this);
     }
 
     onDisable(): void {
-        Engine.current.service(SkeletonSystemKey).remove(this);
+        skeletonSystem().remove(this);
     }
 
     /** @internal called by the skeleton system once a frame. */

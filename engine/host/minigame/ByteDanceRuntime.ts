@@ -1,14 +1,8 @@
 import type { Engine } from "../../runtime/Engine";
-import {
-    BannerAdStub,
-    type BannerStyle,
-    InterstitialAdStub,
-    RewardedVideoAdStub,
-    type VideoAdOutcome,
-} from "./MiniGameAds";
+import { BannerAdStub, type BannerStyle, InterstitialAdStub, RewardedVideoRuntime } from "./MiniGameAds";
 import { MiniGameFileSystem } from "./MiniGameFileSystem";
 import { GameRecorderStub } from "./MiniGameRecorder";
-import { type CallbackOptions, RuntimeStub } from "./RuntimeStub";
+import type { CallbackOptions } from "./RuntimeStub";
 
 /** The user-data folder of the ByteDance runtime's file system. */
 export const BYTEDANCE_USER_DATA_PATH = "ttfile://user";
@@ -49,7 +43,7 @@ export interface ShareMenuContent {
  * recorder, sharing, vibration, toasts, analytics, desktop shortcuts). Calls with callbacks answer on a
  * later frame with a default success; `answer(api, ...)` scripts another answer.
  */
-export class ByteDanceRuntime extends RuntimeStub {
+export class ByteDanceRuntime extends RewardedVideoRuntime {
     readonly env = { USER_DATA_PATH: BYTEDANCE_USER_DATA_PATH };
     readonly fs: MiniGameFileSystem;
     systemInfo: ByteDanceSystemInfo = {
@@ -60,13 +54,10 @@ export class ByteDanceRuntime extends RuntimeStub {
         screenHeight: 1280,
     };
     launchOptions: LaunchOptions = { query: {}, scene: "" };
-    /** How the next rewarded video ends. */
-    videoOutcome: VideoAdOutcome = "ended";
     /** Whether the desktop shortcut exists (answer of `checkShortcut`). */
     shortcutExists = false;
     /** Last content given to `onShareAppMessage`. */
     shareMenu: (() => ShareMenuContent) | null = null;
-    readonly rewardedVideoAds: RewardedVideoAdStub[] = [];
     readonly bannerAds: BannerAdStub[] = [];
     readonly interstitialAds: InterstitialAdStub[] = [];
     private recorder: GameRecorderStub | null = null;
@@ -112,13 +103,6 @@ export class ByteDanceRuntime extends RuntimeStub {
         const { success: _s, fail: _f, complete: _c, ...shown } = opts;
         this.record("shareAppMessage", shown);
         this.reply("shareAppMessage", opts, undefined);
-    }
-
-    createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAdStub {
-        this.record("createRewardedVideoAd", opts);
-        const ad = new RewardedVideoAdStub(this, opts.adUnitId, () => this.videoOutcome);
-        this.rewardedVideoAds.push(ad);
-        return ad;
     }
 
     createBannerAd(opts: { adUnitId: string; style?: BannerStyle }): BannerAdStub {

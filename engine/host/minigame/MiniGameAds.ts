@@ -1,4 +1,4 @@
-import { type CallbackOptions, ListenerList, type RuntimeError, type RuntimeStub } from "./RuntimeStub";
+import { type CallbackOptions, ListenerList, type RuntimeError, RuntimeStub } from "./RuntimeStub";
 
 /**
  * How the next rewarded video ends: watched to the end, closed early, failing to load, or failing to
@@ -156,5 +156,19 @@ export class InterstitialAdStub {
     }
     onError(cb: (err: RuntimeError) => void): void {
         this.errors.add(cb);
+    }
+}
+
+/** A runtime stand-in that hands out rewarded-video ads, each ending as `videoOutcome` says when shown. */
+export class RewardedVideoRuntime extends RuntimeStub {
+    /** How the next rewarded video ends. */
+    videoOutcome: VideoAdOutcome = "ended";
+    readonly rewardedVideoAds: RewardedVideoAdStub[] = [];
+
+    createRewardedVideoAd(opts: { adUnitId: string }): RewardedVideoAdStub {
+        this.record("createRewardedVideoAd", opts);
+        const ad = new RewardedVideoAdStub(this, opts.adUnitId, () => this.videoOutcome);
+        this.rewardedVideoAds.push(ad);
+        return ad;
     }
 }
