@@ -166,13 +166,18 @@ function star(cx, cy, r, fill, opacity = 1) {
     return `<polygon points="${pts.join(" ")}" fill="${fill}" fill-opacity="${opacity}"/>`;
 }
 
-/** A small deterministic number sequence per level, for the decoration. */
-function dots(seed, count, width, height, fill) {
-    let s = seed * 9301 + 49297;
-    const next = () => {
+/** A deterministic sequence of numbers in [0, 1) from `seed`, for the decoration. */
+function sequence(seed) {
+    let s = seed;
+    return () => {
         s = (s * 9301 + 49297) % 233280;
         return s / 233280;
     };
+}
+
+/** Circles scattered by a sequence of the level's own. */
+function dots(seed, count, width, height, fill) {
+    const next = sequence(seed * 9301 + 49297);
     let out = "";
     for (let i = 0; i < count; i++) {
         const r = 4 + next() * 14;
@@ -244,14 +249,15 @@ function levels() {
         const shipped = catalogue[`SHIPPED_${key.toUpperCase()}`];
         for (const level of shipped) {
             const prefab = catalogue.SHIPPED_PREFAB_MAP[level];
+            const pages = catalogue.SHIPPED_MAP_TIP_COUNT[level] ?? 0;
             list.push({
                 level,
                 digits: String(level).padStart(3, "0"),
                 title: prefab.replace(/^\d+/, ""),
                 category: CATEGORIES[key],
                 bundle: catalogue.SHIPPED_LOCAL_LEVEL.includes(level) ? LOCAL_AB : RESOURCES,
-                pages: catalogue.SHIPPED_MAP_TIP_COUNT[level] ?? 0,
-                texts: levelTexts(level, catalogue.SHIPPED_MAP_TIP_COUNT[level] ?? 0),
+                pages,
+                texts: levelTexts(level, pages),
             });
         }
     }
@@ -581,11 +587,7 @@ const simpleArt = {
     caidai: () => {
         const colours = ["#ff6b6b", "#ffd23f", "#4cd964", "#4b7bec", "#b794ff"];
         let body = "";
-        let seed = 7;
-        const next = () => {
-            seed = (seed * 9301 + 49297) % 233280;
-            return seed / 233280;
-        };
+        const next = sequence(7);
         for (let i = 0; i < 30; i++) {
             const x = Math.round(10 + next() * 530);
             const y = Math.round(10 + next() * 260);
@@ -631,8 +633,8 @@ function buildPrefabs() {
     };
     for (const [key, [bundle, content]] of Object.entries(arts)) write(`${bundle}/${ART[key].path}.svg`, content);
 
-    const skel = (bundle, path, width, height, animations) => {
-        const data = skeleton(path.split("/").pop(), width, height, animations);
+    const skel = (bundle, path, art, animations) => {
+        const data = skeleton(path.split("/").pop(), art.width, art.height, animations);
         parseSkeletonJson(JSON.stringify(data), path, bundle);
         writeJson(`${bundle}/${path}.skel.json`, data);
     };
@@ -640,65 +642,43 @@ function buildPrefabs() {
         parseNodeData(root);
         writeJson(`${bundle}/${path}.prefab.json`, root);
     };
+    /**
+     * A skeleton the size of its art and its prefab: one skeleton node, named as the skeleton, that starts on
+     * the first of the animations.
+     */
+    const skeletonPrefab = (bundle, path, art, animations, loop, extra) => {
+        skel(bundle, path, art, animations);
+        const name = path.split("/").pop();
+        prefab(bundle, path, skeletonNode(name, bundle, path, Object.keys(animations)[0], loop, art, extra));
+    };
 
     // The menu's dog: asleep ("dagou_daiji", looped), woken by "start" ("dagou_xing", once).
-    skel(LOCAL_AB, "Spine/dog", 300, 220, { dagou_daiji: 2, dagou_xing: 1.2 });
-    prefab(
-        LOCAL_AB,
-        "Spine/dog",
-        skeletonNode("dog", LOCAL_AB, "Spine/dog", "dagou_daiji", true, ART.dog, {
-            clip: loopClip("breathe", 2, "scaleY", [1, 1.04, 1]),
-        }),
-    );
-    skel(LOCAL_AB, "Spine/MainSpine", 400, 340, { animation: 3 });
-    prefab(
-        LOCAL_AB,
-        "Spine/MainSpine",
-        skeletonNode("MainSpine", LOCAL_AB, "Spine/MainSpine", "animation", true, ART.mainSpine),
-    );
+    skeletonPrefab(LOCAL_AB, "Spine/dog", ART.dog, { dagou_daiji: 2, dagou_xing: 1.2 }, true, {
+        clip: loopClip("breathe", 2, "scaleY", [1, 1.04, 1]),
+    });
+    skeletonPrefab(LOCAL_AB, "Spine/MainSpine", ART.mainSpine, { animation: 3 }, true);
 
     // The level list's arrow (the list mirrors a copy for the right side).
-    skel(LOCAL_AB, "Spine/Arrow", 70, 70, { animation: 1 });
-    prefab(
-        LOCAL_AB,
-        "Spine/Arrow",
-        skeletonNode("Arrow", LOCAL_AB, "Spine/Arrow", "animation", true, ART.arrow, {
-            clip: loopClip("bob", 1, "x", [0, -8, 0]),
-        }),
-    );
+    skeletonPrefab(LOCAL_AB, "Spine/Arrow", ART.arrow, { animation: 1 }, true, {
+        clip: loopClip("bob", 1, "x", [0, -8, 0]),
+    });
 
     // The level-loading overlay's two skeletons.
-    skel(LOCAL_AB, "Spine/LoadSpine", 180, 180, { animation: 1 });
-    prefab(
-        LOCAL_AB,
-        "Spine/LoadSpine",
-        skeletonNode("LoadSpine", LOCAL_AB, "Spine/LoadSpine", "animation", true, ART.loadSpine, {
-            clip: loopClip("spin", 1, "angle", [0, -360]),
-        }),
-    );
-    skel(LOCAL_AB, "Spine/LoadLabel", 360, 70, { animation: 1 });
-    prefab(
-        LOCAL_AB,
-        "Spine/LoadLabel",
-        skeletonNode("LoadLabel", LOCAL_AB, "Spine/LoadLabel", "animation", true, ART.loadLabel),
-    );
+    skeletonPrefab(LOCAL_AB, "Spine/LoadSpine", ART.loadSpine, { animation: 1 }, true, {
+        clip: loopClip("spin", 1, "angle", [0, -360]),
+    });
+    skeletonPrefab(LOCAL_AB, "Spine/LoadLabel", ART.loadLabel, { animation: 1 }, true);
 
     // The passed window's streamer effect.
-    skel(LOCAL_AB, "Spine/Caidai", 560, 300, { animation: 2 });
-    prefab(
-        LOCAL_AB,
-        "Spine/Caidai",
-        skeletonNode("Caidai", LOCAL_AB, "Spine/Caidai", "animation", false, ART.caidai, {
-            clip: loopClip("fall", 2, "y", [20, -20, 20]),
-        }),
-    );
+    skeletonPrefab(LOCAL_AB, "Spine/Caidai", ART.caidai, { animation: 2 }, false, {
+        clip: loopClip("fall", 2, "y", [20, -20, 20]),
+    });
 
     // The goal card's speaker.
-    skel(RESOURCES, "Spine/laba", 130, 130, { animation: 1 });
-    prefab(RESOURCES, "Spine/laba", skeletonNode("laba", RESOURCES, "Spine/laba", "animation", true, ART.laba));
+    skeletonPrefab(RESOURCES, "Spine/laba", ART.laba, { animation: 1 }, true);
 
     // The failed window: the main animation on the child "shibai".
-    skel(RESOURCES, "Spine/FailSpine", 400, 200, { animation: 1.5 });
+    skel(RESOURCES, "Spine/FailSpine", ART.fail, { animation: 1.5 });
     prefab(RESOURCES, "Spine/FailSpine", {
         name: "FailSpine",
         size: [400, 200],
@@ -706,8 +686,8 @@ function buildPrefabs() {
     });
 
     // The passed window: the title "gxtg" and the stars, each child with its skeleton.
-    skel(RESOURCES, "Spine/SuccSpine", 400, 150, { animation: 1.5 });
-    skel(RESOURCES, "Spine/SuccStars", 420, 120, { animation: 1 });
+    skel(RESOURCES, "Spine/SuccSpine", ART.succTitle, { animation: 1.5 });
+    skel(RESOURCES, "Spine/SuccStars", ART.succStars, { animation: 1 });
     prefab(RESOURCES, "Spine/SuccSpine", {
         name: "SuccSpine",
         size: [420, 300],

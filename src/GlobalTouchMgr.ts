@@ -8,7 +8,7 @@ import { Component } from "../engine/scene/Component";
 import { SceneNode } from "../engine/scene/SceneNode";
 import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";
 import { ParticleBurst } from "../engine/widgets/ParticleBurst";
-import { LoadMgr } from "./LoadMgr";
+import { CANVAS, LoadMgr } from "./LoadMgr";
 
 export const TOUCH_LAYER_NAME = "特效点击触摸层";
 export const CLICK_EFFECT = "Effect/dianji";
@@ -53,7 +53,7 @@ export class GlobalTouchMgr {
         const layer = new SceneNode(TOUCH_LAYER_NAME);
         layer.setContentSize(LAYER_SIDE, LAYER_SIDE);
         layer.zIndex = TOUCH_LAYER_Z_INDEX;
-        const canvas = scene.getChildByName("Canvas");
+        const canvas = scene.getChildByName(CANVAS);
         layer.setPosition((canvas?.width || UI_DESIGN_WIDTH) / 2, (canvas?.height || UI_DESIGN_HEIGHT) / 2);
         scene.addChild(layer);
         touchSystem().addGlobalObserver(layer, "touchstart", GlobalTouchMgr.effectTouchStart);

@@ -12,6 +12,9 @@ import type { Sprite } from "../engine/widgets/Sprite";
 import { LevelConfig } from "./LevelConfig";
 import { StorageMgr } from "./utils/StorageMgr";
 
+/** The node of the scene "game" that carries the start-up component and under which the levels stand. */
+export const CANVAS = "Canvas";
+
 /** The bundle of the levels listed as local. */
 export const LOCAL_AB = "localAB";
 
@@ -44,6 +47,9 @@ function answered<T>(start: (done: (value: T) => void) => void, done?: (value: T
 }
 
 const messageOf = (err: Error | null): string => err?.message ?? "unknown error";
+
+/** The log line of a picture of the resources bundle that could not be shown. */
+const RES_PICTURE_FAILED = "加载本地图片出错 = ";
 
 /** Opens "localAB" (at once when open already); a failure logs "资源不存在AB包里" with the path. */
 function withLocalBundle(path: string, use: (bundle: Bundle | null) => void): void {
@@ -83,27 +89,44 @@ function loadPicture(bundle: Bundle, path: string, done: (err: Error | null, fra
     );
 }
 
-function loadResImg(path: string, done: LoadAnswer<SpriteFrame>): void {
-    loadPicture(assetManager().resources, path, (err, frame) => {
+/** Loads a picture of `bundle`; a failure logs its message and answers null. */
+function loadLoggedPicture(bundle: Bundle, path: string, done: LoadAnswer<SpriteFrame>): void {
+    loadPicture(bundle, path, (err, frame) => {
         if (err) gameConsole().error(messageOf(err));
         done(err ? null : frame);
     });
 }
 
+function loadResImg(path: string, done: LoadAnswer<SpriteFrame>): void {
+    loadLoggedPicture(assetManager().resources, path, done);
+}
+
 function loadABResImg(path: string, done: LoadAnswer<SpriteFrame>): void {
-    withLocalBundle(path, (bundle) => {
-        if (!bundle) return done(null);
-        loadPicture(bundle, path, (err, frame) => {
-            if (err) gameConsole().error(messageOf(err));
-            done(err ? null : frame);
-        });
+    withLocalBundle(path, (bundle) => (bundle ? loadLoggedPicture(bundle, path, done) : done(null)));
+}
+
+/** Loads a picture of `bundle` and hands it to `show`, then calls `callback`; a failure logs `failure`. */
+function showPicture(
+    bundle: Bundle,
+    path: string,
+    failure: string,
+    show: (frame: SpriteFrame) => void,
+    callback?: () => void,
+): void {
+    loadPicture(bundle, path, (err, frame) => {
+        if (err || !frame) {
+            gameConsole().error(failure, messageOf(err));
+            return;
+        }
+        show(frame);
+        callback?.();
     });
 }
 
 /** The node the levels stand under: "Canvas" of the running scene (the scene root when it has none). */
 function canvasNode(): SceneNode {
     const scene = Engine.current.director.scene;
-    return scene.getChildByName("Canvas") ?? scene;
+    return scene.getChildByName(CANVAS) ?? scene;
 }
 
 /**
@@ -201,14 +224,7 @@ export class LoadMgr {
     /** Shows a picture of the resources bundle on `sprite`, then calls `callback`; a failure leaves it. */
     static LoadResImg(sprite: Sprite | null | undefined, path: string | null | undefined, callback?: () => void): void {
         if (!sprite || !path) return;
-        loadPicture(assetManager().resources, path, (err, frame) => {
-            if (err || !frame) {
-                gameConsole().error("加载本地图片出错 = ", messageOf(err));
-                return;
-            }
-            sprite.spriteFrame = frame;
-            callback?.();
-        });
+        showPicture(assetManager().resources, path, RES_PICTURE_FAILED, (f) => (sprite.spriteFrame = f), callback);
     }
 
     /** Shows a picture of "localAB" on `sprite`, then calls `callback`; a failure leaves it. */
@@ -219,15 +235,7 @@ export class LoadMgr {
     ): void {
         if (!sprite || !path) return;
         withLocalBundle(path, (bundle) => {
-            if (!bundle) return;
-            loadPicture(bundle, path, (err, frame) => {
-                if (err || !frame) {
-                    gameConsole().error("加载AB图片出错 = ", messageOf(err));
-                    return;
-                }
-                sprite.spriteFrame = frame;
-                callback?.();
-            });
+            if (bundle) showPicture(bundle, path, "加载AB图片出错 = ", (f) => (sprite.spriteFrame = f), callback);
         });
     }
 
@@ -238,14 +246,7 @@ export class LoadMgr {
         callback?: () => void,
     ): void {
         if (!loader || !path) return;
-        loadPicture(assetManager().resources, path, (err, frame) => {
-            if (err || !frame) {
-                gameConsole().error("加载本地图片出错 = ", messageOf(err));
-                return;
-            }
-            loader.texture = frame;
-            callback?.();
-        });
+        showPicture(assetManager().resources, path, RES_PICTURE_FAILED, (f) => (loader.texture = f), callback);
     }
 
     /** GETs `url`; the callback gets the body as JSON for a status 200-399, else false. */

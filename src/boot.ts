@@ -2,6 +2,7 @@ import { Engine } from "../engine/runtime/Engine";
 import { SceneNode } from "../engine/scene/SceneNode";
 import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";
 import { GameDrive } from "./GameDrive";
+import { CANVAS } from "./LoadMgr";
 // The engine components that prefabs name by class, registered as their modules load.
 import "../engine/skeleton";
 import "../engine/widgets";
@@ -12,8 +13,6 @@ import "./levelClasses";
 
 /** Name of the one scene of the run. */
 export const GAME_SCENE = "game";
-/** The node that carries the start-up component and under which the levels stand. */
-export const CANVAS = "Canvas";
 /** Nodes of the scene that only the designers fill. */
 const DECOR = ["bg", "nhd", "New Node"] as const;
 

@@ -1,4 +1,3 @@
-import { gameConsole } from "../../../engine/host/Console";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
@@ -11,7 +10,6 @@ import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";
 import { ResDef } from "../../defs/ResDef";
 import { UIDef } from "../../defs/UIDef";
-import { LevelConfig } from "../../LevelConfig";
 import { LoadMgr } from "../../LoadMgr";
 import { ByteDance } from "../../sdk/ByteDance";
 import { ReportUtil } from "../../sdk/ReportUtil";
@@ -122,12 +120,7 @@ export class PassLevelUI extends BaseLayer {
                 this.backToList();
                 return;
             }
-            if (LevelConfig.hideTipLevels.includes(level)) {
-                gameConsole().log("该关卡被屏蔽 不显示提示:", level);
-                GameTipUI.hide();
-            } else {
-                GameTipUI.showUI();
-            }
+            GameTipUI.showForLevel(level);
             TargetUI.showUI();
             PassLevelUI.hide();
         });

@@ -57,28 +57,21 @@ export class SettingUI extends BaseLayer {
     }
 
     musicCallback(): void {
-        const store = StorageMgr.inst();
-        if (isOn(store.sound)) {
-            store.sound = "false";
-            this.setPage(this.musicBtn, false);
-            SelfSound.stopMusic();
-        } else {
-            store.sound = "true";
-            this.setPage(this.musicBtn, true);
-            SelfSound.playDefaultBgm();
-        }
+        if (this.toggle("sound", this.musicBtn)) SelfSound.playDefaultBgm();
+        else SelfSound.stopMusic();
     }
 
     effectCallback(): void {
+        if (!this.toggle("effect", this.effectBtn)) SelfSound.stopAllEffect();
+    }
+
+    /** Flips a stored switch and its button's page; gives whether it is now on. */
+    private toggle(key: "sound" | "effect", btn: UIButton | null): boolean {
         const store = StorageMgr.inst();
-        if (isOn(store.effect)) {
-            store.effect = "false";
-            this.setPage(this.effectBtn, false);
-            SelfSound.stopAllEffect();
-        } else {
-            store.effect = "true";
-            this.setPage(this.effectBtn, true);
-        }
+        const on = !isOn(store[key]);
+        store[key] = on ? "true" : "false";
+        this.setPage(btn, on);
+        return on;
     }
 
     private setPage(btn: UIButton | null, on: boolean): void {

@@ -97,12 +97,7 @@ export class LevelItemJs extends UIButton {
     /** From the overlay to the level: the hint button (unless hidden for the level), then the goal card. */
     UIChange(lv: number): void {
         LoadPrefabUI.hide();
-        if (LevelConfig.hideTipLevels.includes(lv)) {
-            gameConsole().log("该关卡被屏蔽 不显示提示:", lv);
-            GameTipUI.hide();
-        } else {
-            GameTipUI.showUI();
-        }
+        GameTipUI.showForLevel(lv);
         UIWind.hide(UIDef.Urls.UI.SelectLevelUI);
         TargetUI.showUI();
     }
