@@ -57,19 +57,23 @@ export class TouchSystem implements FrameSystem {
     // ---- back-end side ----
 
     queueTouchStart(id: number, world: Vec2): void {
-        this.queue.push({ phase: "start", id, point: { x: world.x, y: world.y } });
+        this.enqueue("start", id, world);
     }
 
     queueTouchMove(id: number, world: Vec2): void {
-        this.queue.push({ phase: "move", id, point: { x: world.x, y: world.y } });
+        this.enqueue("move", id, world);
     }
 
     queueTouchEnd(id: number, world: Vec2): void {
-        this.queue.push({ phase: "end", id, point: { x: world.x, y: world.y } });
+        this.enqueue("end", id, world);
     }
 
     queueTouchCancel(id: number, world: Vec2): void {
-        this.queue.push({ phase: "cancel", id, point: { x: world.x, y: world.y } });
+        this.enqueue("cancel", id, world);
+    }
+
+    private enqueue(phase: Phase, id: number, world: Vec2): void {
+        this.queue.push({ phase, id, point: { x: world.x, y: world.y } });
     }
 
     /** Touches queued and not yet processed. */

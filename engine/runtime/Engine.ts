@@ -70,8 +70,3 @@ export class Engine {
         return this.services.has(key);
     }
 }
-
-/** Shortcut for `Engine.current.service(key)`. */
-export function use<T>(key: ServiceKey<T>): T {
-    return Engine.current.service(key);
-}

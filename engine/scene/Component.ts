@@ -4,6 +4,8 @@ import type { SceneNode } from "./SceneNode";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+const scheduler = () => Engine.current.service(ComponentSchedulerKey);
+
 export type ComponentCtor<T extends Component = Component> = new () => T;
 /** Matches a component class, abstract ones included. */
 export type ComponentType<T extends Component = Component> = abstract new () => T;
@@ -63,7 +65,7 @@ export abstract class Component {
      * scheduler is paused.
      */
     schedule(cb: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
-        Engine.current.service(ComponentSchedulerKey).schedule(this, cb, interval, repeat, delay);
+        scheduler().schedule(this, cb, interval, repeat, delay);
     }
 
     scheduleOnce(cb: (dt: number) => void, delay = 0): void {
@@ -71,24 +73,24 @@ export abstract class Component {
     }
 
     unschedule(cb: (dt: number) => void): void {
-        Engine.current.service(ComponentSchedulerKey).unschedule(this, cb);
+        scheduler().unschedule(this, cb);
     }
 
     unscheduleAllCallbacks(): void {
-        Engine.current.service(ComponentSchedulerKey).unscheduleAll(this);
+        scheduler().unscheduleAll(this);
     }
 
     /** Pauses this component's scheduled callbacks and its `update`. */
     pauseScheduler(): void {
-        Engine.current.service(ComponentSchedulerKey).pause(this);
+        scheduler().pause(this);
     }
 
     resumeScheduler(): void {
-        Engine.current.service(ComponentSchedulerKey).resume(this);
+        scheduler().resume(this);
     }
 
     get schedulerPaused(): boolean {
-        return Engine.current.service(ComponentSchedulerKey).isPaused(this);
+        return scheduler().isPaused(this);
     }
 
     /** Removes the component at the end of the frame (`onDisable` at once, `onDestroy` later). */

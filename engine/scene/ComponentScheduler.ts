@@ -50,10 +50,6 @@ export class ComponentScheduler implements FrameSystem {
         for (const e of this.entries) if (e.comp === comp) e.dead = true;
     }
 
-    isScheduled(comp: Component, cb: (dt: number) => void): boolean {
-        return this.entries.some((e) => !e.dead && e.comp === comp && e.cb === cb);
-    }
-
     pause(comp: Component): void {
         this.paused.add(comp);
     }

@@ -35,11 +35,6 @@ export class Director {
         this.systems.set(phase, list);
     }
 
-    removeSystem(phase: FramePhase, system: FrameSystem): void {
-        const list = this.systems.get(phase);
-        if (list) list.splice(list.indexOf(system), 1);
-    }
-
     get isInFrame(): boolean {
         return this.inFrame;
     }

@@ -63,6 +63,16 @@ export class Rect {
         return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
     }
 
+    /** The four corners, counter-clockwise from the lower left. */
+    corners(): Vec2[] {
+        return [
+            { x: this.xMin, y: this.yMin },
+            { x: this.xMax, y: this.yMin },
+            { x: this.xMax, y: this.yMax },
+            { x: this.xMin, y: this.yMax },
+        ];
+    }
+
     /** True when the two rectangles overlap (touching edges count). */
     intersects(o: Rect): boolean {
         return this.xMin <= o.xMax && o.xMin <= this.xMax && this.yMin <= o.yMax && o.yMin <= this.yMax;

@@ -70,10 +70,6 @@ export class SceneNode {
         child._refreshActivation();
     }
 
-    insertChild(child: SceneNode, index: number): void {
-        this.addChild(child, index);
-    }
-
     removeChild(child: SceneNode): void {
         if (child._parent !== this) return;
         this._detach(child);
@@ -190,11 +186,7 @@ export class SceneNode {
     // ---- components ----
 
     addComponent<T extends Component>(ctor: ComponentCtor<T>): T {
-        const c = new ctor();
-        c.node = this;
-        this._components.push(c);
-        if (this._activeInHierarchy) this._syncComponent(c);
-        return c;
+        return this.attachComponent(new ctor());
     }
 
     /** Adds an already-made component instance (prefab instantiation). */
@@ -393,37 +385,31 @@ export class SceneNode {
         this.worldPosition = { x: this.worldPosition.x, y: v };
     }
 
-    /** Corners of the node's own rectangle, in its space. */
-    private localCorners(): Vec2[] {
-        const x0 = -this.anchorX * this.width;
-        const y0 = -this.anchorY * this.height;
-        return [
-            { x: x0, y: y0 },
-            { x: x0 + this.width, y: y0 },
-            { x: x0 + this.width, y: y0 + this.height },
-            { x: x0, y: y0 + this.height },
-        ];
+    /** The node's own rectangle, in its space (origin at its anchor). */
+    private localRect(): Rect {
+        return new Rect(-this.anchorX * this.width, -this.anchorY * this.height, this.width, this.height);
+    }
+
+    /** Bounding box of the node's own rectangle carried by `m`. */
+    private boundsUnder(m: Affine): Rect {
+        const corners = this.localRect().corners();
+        return Rect.fromPoints(corners.map((p) => m.apply(p)));
     }
 
     /** World bounding box of the node's own rectangle (children excluded). */
     getBoundingBoxToWorld(): Rect {
-        const m = this.worldMatrix();
-        return Rect.fromPoints(this.localCorners().map((p) => m.apply(p)));
+        return this.boundsUnder(this.worldMatrix());
     }
 
     /** Bounding box of the node's own rectangle in its parent's space. */
     getBoundingBox(): Rect {
-        const m = this.localMatrix();
-        return Rect.fromPoints(this.localCorners().map((p) => m.apply(p)));
+        return this.boundsUnder(this.localMatrix());
     }
 
     /** True when a world point falls inside the node's own (possibly rotated) rectangle. */
     hitTest(world: Vec2): boolean {
         if (this.width <= 0 || this.height <= 0) return false;
-        const p = this.convertToNodeSpaceAR(world);
-        const x0 = -this.anchorX * this.width;
-        const y0 = -this.anchorY * this.height;
-        return p.x >= x0 && p.x <= x0 + this.width && p.y >= y0 && p.y <= y0 + this.height;
+        return this.localRect().contains(this.convertToNodeSpaceAR(world));
     }
 
     toString(): string {

@@ -42,17 +42,6 @@ export class TimerQueue {
         if (i >= 0) this.entries.splice(i, 1);
     }
 
-    get pending(): number {
-        return this.entries.length;
-    }
-
-    /** Earliest due time, or undefined when nothing waits. */
-    nextDue(): number | undefined {
-        let best: number | undefined;
-        for (const e of this.entries) if (best === undefined || e.due < best) best = e.due;
-        return best;
-    }
-
     /** Runs every entry due by now that was posted before this call began. */
     runDue(): void {
         const now = this.elapsed();
@@ -76,10 +65,6 @@ export class TimerQueue {
         } finally {
             this.runningUpTo = -1;
         }
-    }
-
-    clearAll(): void {
-        this.entries = [];
     }
 
     private add(cb: () => void, ms: number, repeat: boolean): TimerId {

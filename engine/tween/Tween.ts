@@ -132,21 +132,12 @@ export class Tween<T extends object = Bag> implements TweenPart {
 
     /** Runs `inner` (or else the step added last) `times` times in all. */
     repeat(times: number, inner?: TweenPart): this {
-        const spec = inner ? inner._asSpec() : this.specs.pop();
-        if (!spec) {
-            gameConsole().warn("tween repeat without a step to repeat");
-            return this;
-        }
-        this.specs.push({ kind: "repeat", times: Math.max(0, Math.floor(times)), inner: spec });
-        return this;
+        return this.addRepeat(Math.max(0, Math.floor(times)), inner);
     }
 
     /** Runs `inner` (or else the step added last) for ever. */
     repeatForever(inner?: TweenPart): this {
-        this.repeat(1, inner);
-        const last = this.specs.at(-1);
-        if (last?.kind === "repeat") last.times = Number.POSITIVE_INFINITY;
-        return this;
+        return this.addRepeat(Number.POSITIVE_INFINITY, inner);
     }
 
     /** Joins every step added so far into one (so that a following `repeat` repeats them all). */
@@ -195,6 +186,16 @@ export class Tween<T extends object = Bag> implements TweenPart {
 
     static stopAll(): void {
         actionManager().stopAll();
+    }
+
+    private addRepeat(times: number, inner: TweenPart | undefined): this {
+        const spec = inner ? inner._asSpec() : this.specs.pop();
+        if (!spec) {
+            gameConsole().warn("tween repeat without a step to repeat");
+            return this;
+        }
+        this.specs.push({ kind: "repeat", times, inner: spec });
+        return this;
     }
 
     private prop(seconds: number, props: TweenProps<T>, relative: boolean, opts: TweenOptions<T>): this {

@@ -109,13 +109,13 @@ export class ClipAnimation extends Component implements ClipTicker {
         this.current.isPaused = false;
     }
 
-    on(type: "finished", cb: FinishedListener, target?: unknown): FinishedListener {
-        return this.listen(type, cb, target, false);
+    on(_type: "finished", cb: FinishedListener, target?: unknown): FinishedListener {
+        return this.listen(cb, target, false);
     }
 
     /** A listener removed when it has fired once. */
-    once(type: "finished", cb: FinishedListener, target?: unknown): FinishedListener {
-        return this.listen(type, cb, target, true);
+    once(_type: "finished", cb: FinishedListener, target?: unknown): FinishedListener {
+        return this.listen(cb, target, true);
     }
 
     /** Removes the listeners matching `cb` (and `target` when given); without `cb`, every listener. */
@@ -160,7 +160,7 @@ export class ClipAnimation extends Component implements ClipTicker {
         }
     }
 
-    private listen(_type: "finished", cb: FinishedListener, target: unknown, once: boolean): FinishedListener {
+    private listen(cb: FinishedListener, target: unknown, once: boolean): FinishedListener {
         this.listeners.entries.push({ cb, target, once });
         return cb;
     }

@@ -11,6 +11,8 @@ export enum MaskType {
  * outside that shape. State only: the renderer does the clipping (switching the component off stops it).
  */
 export class Mask extends Component {
+    /** Hides the subtree from touches outside the node's rectangle too (read by the hit test). */
+    static readonly clipsTouches = true;
     type = MaskType.RECT;
     inverted = false;
 }

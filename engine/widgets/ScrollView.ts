@@ -221,13 +221,10 @@ export class ScrollView extends Component {
     protected geometry(): { view: Rect; content: Rect } | null {
         const content = this.content;
         if (!content) return null;
-        const box = this.node.getBoundingBoxToWorld();
-        const corners = [
-            { x: box.xMin, y: box.yMin },
-            { x: box.xMax, y: box.yMin },
-            { x: box.xMax, y: box.yMax },
-            { x: box.xMin, y: box.yMax },
-        ].map((p) => this.toContentSpace(p));
+        const corners = this.node
+            .getBoundingBoxToWorld()
+            .corners()
+            .map((p) => this.toContentSpace(p));
         return { view: Rect.fromPoints(corners), content: content.getBoundingBox() };
     }
 

@@ -1,15 +1,14 @@
 import { type TouchSystem, touchSystem } from "../../../engine/input/TouchSystem";
 import type { TouchType } from "../../../engine/input/TouchEvent";
-import { Engine } from "../../../engine/runtime/Engine";
 import type { Vec2 } from "../../../engine/scene/Geometry";
-import { SceneNode } from "../../../engine/scene/SceneNode";
+import type { SceneNode } from "../../../engine/scene/SceneNode";
+import { addNode, frames } from "../sceneKit";
 
 /** A node of size w × h centred at (x, y) under `parent` (the scene root when none). */
 export function box(name: string, x: number, y: number, w: number, h: number, parent?: SceneNode): SceneNode {
-    const n = new SceneNode(name);
+    const n = addNode(name, parent);
     n.setPosition(x, y);
     n.setContentSize(w, h);
-    (parent ?? Engine.current.director.scene).addChild(n);
     return n;
 }
 
@@ -24,7 +23,7 @@ export function recordTouches(
     return log;
 }
 
-const step = () => Engine.current.director.step();
+const step = () => frames(1);
 
 /** Start, optional moves, then release (or cancel), one frame each. */
 export function gesture(points: Vec2[], opts: { id?: number; cancel?: boolean } = {}): TouchSystem {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/runtime/Engine";
 import { Component } from "../../../engine/scene/Component";
-import { SceneNode } from "../../../engine/scene/SceneNode";
+import type { SceneNode } from "../../../engine/scene/SceneNode";
 import {
     GridAxis,
     HorizontalDirection,
@@ -12,14 +12,14 @@ import {
     ResizeMode,
     VerticalDirection,
 } from "../../../engine/widgets";
+import { addNode } from "../sceneKit";
 
 let engine: Engine;
 const step = () => engine.director.step();
 
-const node = (name: string, w = 0, h = 0, parent: SceneNode = engine.director.scene) => {
-    const n = new SceneNode(name);
+const node = (name: string, w = 0, h = 0, parent?: SceneNode) => {
+    const n = addNode(name, parent);
     n.setContentSize(w, h);
-    parent.addChild(n);
     return n;
 };
 
