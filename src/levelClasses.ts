@@ -10,3 +10,6 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
+import "./GameLogic/CardMake/action/kitActions";
+import "./GameLogic/CardMake/event/kitEvents";
