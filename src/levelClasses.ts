@@ -13,3 +13,8 @@ import "./utils/CommonLongClick";
 // The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";
+
+// Card duels: the card face and the health bars.
+import "./GameLogic/Dapai/prefabJs/CardItemScript";
+import "./GameLogic/Dapai/prefabJs/BloodShow";
+import "./GameLogic/Dapai/prefabJs/CardBloodCom";
