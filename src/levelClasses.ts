@@ -10,9 +10,8 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
-// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
-import "./GameLogic/CardMake/action/kitActions";
-import "./GameLogic/CardMake/event/kitEvents";
+// The card kit (actions and touch events, also used by the search-and-find levels) and the card battle.
+import "./GameLogic/CardMake/cardKitClasses";
 
 // Card duels: the card face and the health bars.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
