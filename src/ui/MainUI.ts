@@ -97,6 +97,8 @@ export class MainUI extends BaseLayer {
         LoadPrefabUI.showUI();
         setTimeoutMs(() => {
             MainUI.hide();
+            // A settings window opened during the wake-up must not stay open beneath the next screens.
+            UIWind.hide(UIDef.Urls.UI.SettingUI);
             LoadPrefabUI.hide();
             SelectTypeUI.showUI();
         }, OVERLAY_PAUSE_MS);

@@ -113,8 +113,11 @@ export class PassLevelUI extends BaseLayer {
         }
         const level = list[this.nextLvIndex];
         this.loadingNext = true;
+        // The player sees that the next level is on its way (and cannot tap through to anything meanwhile).
+        UIWind.show(UIDef.Urls.UI.LoadPrefabUI);
         LoadMgr.preLoadLevel(level, (root) => {
             this.loadingNext = false;
+            UIWind.hide(UIDef.Urls.UI.LoadPrefabUI);
             if (!root) {
                 // The next level cannot be played: leave for the list as "close" does.
                 this.backToList();
