@@ -15,9 +15,8 @@ import { ByteDance } from "../../sdk/ByteDance";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { GameTipUI } from "./GameTipUI";
 import { destroyRunningLevel, showLevelList } from "./levelExit";
-import { TargetUI } from "./TargetUI";
+import { hideWindow, showTipButtonFor, showWindow } from "../windowOpeners";
 
 /** After this long the success skeletons stand still, all but the title. */
 export const SUCC_POSE_MS = 2000;
@@ -114,17 +113,17 @@ export class PassLevelUI extends BaseLayer {
         const level = list[this.nextLvIndex];
         this.loadingNext = true;
         // The player sees that the next level is on its way (and cannot tap through to anything meanwhile).
-        UIWind.show(UIDef.Urls.UI.LoadPrefabUI);
+        showWindow("LoadPrefabUI");
         LoadMgr.preLoadLevel(level, (root) => {
             this.loadingNext = false;
-            UIWind.hide(UIDef.Urls.UI.LoadPrefabUI);
+            hideWindow("LoadPrefabUI");
             if (!root) {
                 // The next level cannot be played: leave for the list as "close" does.
                 this.backToList();
                 return;
             }
-            GameTipUI.showForLevel(level);
-            TargetUI.showUI();
+            showTipButtonFor(level);
+            showWindow("TargetUI");
             PassLevelUI.hide();
         });
     }
@@ -142,7 +141,7 @@ export class PassLevelUI extends BaseLayer {
     /** "close": the list shown last, the hint button hidden, the level removed, the menu music. */
     private backToList(): void {
         showLevelList();
-        GameTipUI.hide();
+        hideWindow("GameTipUI");
         PassLevelUI.hide();
         destroyRunningLevel();
         SelfSound.playBgm();
