@@ -10,3 +10,7 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Card duels: the card face and the health bars.
+import "./GameLogic/Dapai/prefabJs/CardItemScript";
+import "./GameLogic/Dapai/prefabJs/BloodShow";
+import "./GameLogic/Dapai/prefabJs/CardBloodCom";
