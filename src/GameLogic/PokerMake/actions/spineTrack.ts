@@ -1,4 +1,5 @@
 import type { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
+import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { GameContext } from "../datas/GameContext";
 
 /**
@@ -15,4 +16,9 @@ export function afterSkeletonTrack(sp: SkeletonAnimation, needRestore: boolean, 
     if (!sp.isValid) return;
     if (needRestore && sp.defaultAnimation) sp.setAnimation(0, sp.defaultAnimation, true);
     if (needAutoHide) sp.node.active = false;
+}
+
+// TEMP until the shared node helper lands.
+function bringToTop(node: SceneNode): void {
+    node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
 }

@@ -86,8 +86,7 @@ const mark =
     (cls) =>
         register(cls);
 
-export const pokerLogic = (levelId: string): ClassMark =>
-    mark((c) => PokerClassMap.regPokerLogicClass(levelId, c));
+export const pokerLogic = (levelId: string): ClassMark => mark((c) => PokerClassMap.regPokerLogicClass(levelId, c));
 export const pokerView = (levelId: string): ClassMark => mark((c) => PokerClassMap.regPokerViewClass(levelId, c));
 export const pokerRole = (levelId: string, roleName: string): ClassMark =>
     mark((c) => PokerClassMap.regPokerRoleClass(levelId, roleName, c));

@@ -72,7 +72,13 @@ export const Level22Data: LevelTable = {
     ],
     adCards: [],
     cardTimeLineConfig: {
-        拖鞋: [anim(P, "diutuoxie", 0), sound("lv022/拖鞋", 0), sound("lv022/吃我一拖鞋", 0.5), say(P, "吃我一拖鞋！", 0, 2), total(1)],
+        拖鞋: [
+            anim(P, "diutuoxie", 0),
+            sound("lv022/拖鞋", 0),
+            sound("lv022/吃我一拖鞋", 0.5),
+            say(P, "吃我一拖鞋！", 0, 2),
+            total(1),
+        ],
         狮子: [anim(P, "shizi", 0), sound("lv022/狮子", 0), sound("lv022/哈", 0.5), say(P, "哈！", 0, 1)],
         斧头: [anim(P, "fuzi", 0), sound("lv022/斧头1", 0), sound("lv022/斧头2", 0.5), say(P, "看我的斧头！", 0, 2)],
         斧头帮: [
@@ -84,8 +90,18 @@ export const Level22Data: LevelTable = {
             sound("lv022/斧头1", 3),
             sound("lv004/受击", 3.2),
         ],
-        金钟罩: [anim(P, "jinzhongzhao", 0), sound("lv022/金钟罩", 0), sound("lv022/当", 0), say(P, "金钟罩护体！", 0, 2)],
-        如来佛像: [anim(P, "rulai", 0), sound("lv022/如来佛像", 0.5), sound("lv022/佛光", 1), say(P, "佛祖保佑！", 0.5, 2)],
+        金钟罩: [
+            anim(P, "jinzhongzhao", 0),
+            sound("lv022/金钟罩", 0),
+            sound("lv022/当", 0),
+            say(P, "金钟罩护体！", 0, 2),
+        ],
+        如来佛像: [
+            anim(P, "rulai", 0),
+            sound("lv022/如来佛像", 0.5),
+            sound("lv022/佛光", 1),
+            say(P, "佛祖保佑！", 0.5, 2),
+        ],
         巴掌: [anim(P, "bazhang", 0), sound("lv022/巴掌", 0), say(P, "哈！", 0, 1)],
         棒棒糖: [
             anim(P, "bangbangtang", 0),
@@ -97,7 +113,12 @@ export const Level22Data: LevelTable = {
         ],
         真棒呀: [anim(P, "zhenbangya", 0), sound("lv022/真棒呀", 0.8), say(P, "真棒呀！", 0.8, 1)],
         降龙十巴掌: [anim(P, "shibazhang", 0), sound("lv022/降龙十巴掌", 0), say(P, "降龙十巴掌！", 0, 1)],
-        如来神掌: [anim(P, "rulaishenzhang", 0), sound("lv022/如来神掌", 0), sound("lv004/变身", 1.5), say(P, "如来神掌！", 0, 2)],
+        如来神掌: [
+            anim(P, "rulaishenzhang", 0),
+            sound("lv022/如来神掌", 0),
+            sound("lv004/变身", 1.5),
+            say(P, "如来神掌！", 0, 2),
+        ],
         蛤蟆功: [anim(C, "hama", 0), sound("lv022/蛤蟆功", 0), sound("lv022/呱", 1), say(C, "呱！", 1, 1)],
         生发剂: [
             anim(C, "shengfa", 0),
@@ -110,9 +131,19 @@ export const Level22Data: LevelTable = {
         狮吼功: [anim(C, "laba", 0), sound("lv022/狮吼功", 0.5), say(C, "吼！", 0.5, 1)],
         金钟罩1: [anim(C, "jinzhongzhao", 0), sound("lv022/金钟罩", 0)],
         佛像: [anim(C, "foxiang", 0), sound("lv022/如来佛像", 0)],
-        召唤包租公: [anim(P, "zhaohuan", 0), anim("回血", "huixue", 1), sound("lv022/包租公", 0), sound("lv004/回血", 1)],
+        召唤包租公: [
+            anim(P, "zhaohuan", 0),
+            anim("回血", "huixue", 1),
+            sound("lv022/包租公", 0),
+            sound("lv004/回血", 1),
+        ],
         召唤包租婆: [anim("包租婆", "animation", 0, true), sound("lv022/包租婆", 0), say("包租婆", "吵什么！", 0, 1)],
-        龅牙珍的吻: [anim("龅牙珍", "animation", 0), anim("回血", "huixue", 1), sound("lv024/亲吻", 0), sound("lv005/呕吐", 1)],
+        龅牙珍的吻: [
+            anim("龅牙珍", "animation", 0),
+            anim("回血", "huixue", 1),
+            sound("lv024/亲吻", 0),
+            sound("lv005/呕吐", 1),
+        ],
     },
     dealCards: [
         ["狮子", "巴掌", "拖鞋", "棒棒糖", "如来佛像"],
@@ -137,7 +168,13 @@ export const Level22Data: LevelTable = {
         },
     },
     roleOrderAction: [P, C],
-    openAnim: [anim(C, "hama", 0), anim(P, "vezmoshouji", 1.5), sound("lv022/蛤蟆功", 0), sound("lv022/呱", 1), sound("lv004/受击", 1.5)],
+    openAnim: [
+        anim(C, "hama", 0),
+        anim(P, "vezmoshouji", 1.5),
+        sound("lv022/蛤蟆功", 0),
+        sound("lv022/呱", 1),
+        sound("lv004/受击", 1.5),
+    ],
     succAnim: [
         anim(C, "shuaige", 0),
         anim(P, "vezmozhenjing", 1),

@@ -1,14 +1,8 @@
-import type { AIRule, LevelTable, TrackEntry } from "./LevelDataTypes";
-import { anim, card, loop, reaction, say, sound, weighted } from "./tableBuilders";
+import type { LevelTable, TrackEntry } from "./LevelDataTypes";
+import { anim, card, loop, reaction, rule, say, sound, weighted } from "./tableBuilders";
 
 const P = "Kavvo";
 const C = "Brask";
-
-/** One rule of Brask's: a single condition that must pass, and its weighted draw. */
-const rule = (type: "检查血量" | "检查回合数量", judge: "小于" | "每多少回合", target: number, ...cards: string[]): AIRule => ({
-    condition: [{ type, judge, target, match: true }],
-    action: { cardList: weighted(...cards.map((c) => [c, 1] as const)), noRandomLastCard: false },
-});
 
 /** A wind-up of Kavvo's: his card animation and one clip at 0 s. */
 const kavvo = (name: string, clip = "lv030/kv看招"): TrackEntry[] => [anim(P, name, 0), sound(clip, 0)];

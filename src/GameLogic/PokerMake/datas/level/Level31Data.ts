@@ -1,14 +1,8 @@
-import type { AIRule, LevelTable } from "./LevelDataTypes";
-import { anim, card, loop, reaction, say, sound, total, weighted } from "./tableBuilders";
+import type { LevelTable } from "./LevelDataTypes";
+import { anim, card, loop, reaction, rule, say, sound, total, weighted } from "./tableBuilders";
 
 const P = "Umbrec";
 const C = "Tessic";
-
-/** One rule of Tessic's: a single condition that must pass, and its weighted draw. */
-const rule = (type: "检查防御" | "检查回合数量", judge: "小于" | "每多少回合", target: number, ...cards: string[]): AIRule => ({
-    condition: [{ type, judge, target, match: true }],
-    action: { cardList: weighted(...cards.map((c) => [c, 1] as const)), noRandomLastCard: false },
-});
 
 /** Level 31: a duel of words between the statesman Umbrec (the player) and the minister Tessic. */
 export const Level31Data: LevelTable = {
@@ -180,7 +174,12 @@ export const Level31Data: LevelTable = {
             sound("lv031/牛叫", 0),
             sound("lv031/牛马之力", 1),
         ],
-        厚脸皮: [anim(C, "tessic_houlianpi", 0), sound("lv031/厚脸皮", 0), sound("lv031/Tessic大笑", 0), say(C, "我脸皮厚！", 0, 2)],
+        厚脸皮: [
+            anim(C, "tessic_houlianpi", 0),
+            sound("lv031/厚脸皮", 0),
+            sound("lv031/Tessic大笑", 0),
+            say(C, "我脸皮厚！", 0, 2),
+        ],
         不听不听: [loop(C, "tessic_butingbuting", 0, 2), sound("lv031/不听不听", 0), say(C, "不听不听！", 0, 2)],
         破口大骂: [anim(C, "tessic_pokoudama", 0), sound("lv031/破口大骂", 0), say(C, "******", 0, 1.6)],
         饶舌: [anim(C, "tessic_raoshe", 0), sound("lv031/饶舌", 0), say(C, "哟哟切克闹，老夫来一套！", 0, 3)],
@@ -208,7 +207,11 @@ export const Level31Data: LevelTable = {
             sound("lv031/三国第一", 0),
             sound("lv031/爆炸", 2.5),
         ],
-        我也会出手: [anim("Merrin", "merrin_chushou", 0), sound("lv031/我也会出手", 0), say("Merrin", "我也会出手！", 0, 2)],
+        我也会出手: [
+            anim("Merrin", "merrin_chushou", 0),
+            sound("lv031/我也会出手", 0),
+            say("Merrin", "我也会出手！", 0, 2),
+        ],
     },
     dealCards: [
         ["唇枪舌战", "治理有方", "Quellan", "药丸", "吃枣"],

@@ -17,12 +17,7 @@ export interface RandomMergeInfo {
 }
 
 export type ConditionType =
-    | "上一轮受到特定牌攻击"
-    | "上一次受到伤害牌攻击"
-    | "检查回合数量"
-    | "检查特定值"
-    | "检查血量"
-    | "检查防御";
+    "上一轮受到特定牌攻击" | "上一次受到伤害牌攻击" | "检查回合数量" | "检查特定值" | "检查血量" | "检查防御";
 
 export type ConditionJudge = "大于" | "小于" | "等于" | "每多少回合";
 

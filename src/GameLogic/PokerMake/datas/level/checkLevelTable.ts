@@ -81,7 +81,8 @@ export function checkLevelTable(table: LevelTable, scene: LevelScene = {}): stri
         for (const n of roleNames) if (!configs.has(n)) faults.push(`role ${n}: no skeleton role configuration`);
         for (const [where, list] of timelinesOf(table))
             for (const e of list)
-                if ("role" in e && !configs.has(e.role)) faults.push(`${where}: no skeleton role configuration "${e.role}"`);
+                if ("role" in e && !configs.has(e.role))
+                    faults.push(`${where}: no skeleton role configuration "${e.role}"`);
     }
     if (scene.sceneObjects) {
         const objects = new Set(scene.sceneObjects);

@@ -1,4 +1,13 @@
-import type { CardRecord, MergeRecipe, Reaction, TrackEntry, WeightedCard } from "./LevelDataTypes";
+import type {
+    AIRule,
+    CardRecord,
+    ConditionJudge,
+    ConditionType,
+    MergeRecipe,
+    Reaction,
+    TrackEntry,
+    WeightedCard,
+} from "./LevelDataTypes";
 
 // Short writers of the level tables' records, so that each table reads like its design sheet.
 
@@ -54,3 +63,9 @@ export const reaction = (cardList: readonly string[], timeline: readonly TrackEn
 /** A weighted card list from [id, weight] pairs. */
 export const weighted = (...pairs: readonly (readonly [string, number])[]): WeightedCard[] =>
     pairs.map(([cardName, cardProbability]) => ({ cardName, cardProbability }));
+
+/** A computer rule of one condition that must pass, drawing evenly among `cards`, repeats allowed. */
+export const rule = (type: ConditionType, judge: ConditionJudge, target: number, ...cards: string[]): AIRule => ({
+    condition: [{ type, judge, target, match: true }],
+    action: { cardList: weighted(...cards.map((c) => [c, 1] as const)), noRandomLastCard: false },
+});
