@@ -1,5 +1,5 @@
 import type { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
-import type { SceneNode } from "../../../../engine/scene/SceneNode";
+import { CardSpineBaseSys } from "../../CardMake/sys/CardSpineBaseSys";
 import { GameContext } from "../datas/GameContext";
 
 /**
@@ -8,7 +8,7 @@ import { GameContext } from "../datas/GameContext";
  */
 export function showSkeleton(sp: SkeletonAnimation): void {
     sp.node.active = true;
-    if (GameContext.root?.isAnimSetTop) bringToTop(sp.node);
+    if (GameContext.root?.isAnimSetTop) CardSpineBaseSys.setNodeToTop(sp.node);
 }
 
 /** After a skeleton track: its default animation looped again, and its node hidden, when asked. */
@@ -16,9 +16,4 @@ export function afterSkeletonTrack(sp: SkeletonAnimation, needRestore: boolean, 
     if (!sp.isValid) return;
     if (needRestore && sp.defaultAnimation) sp.setAnimation(0, sp.defaultAnimation, true);
     if (needAutoHide) sp.node.active = false;
-}
-
-// TEMP until the shared node helper lands.
-function bringToTop(node: SceneNode): void {
-    node.setSiblingIndex(Number.MAX_SAFE_INTEGER);
 }
