@@ -10,3 +10,6 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Chat levels.
+import "./GameLogic/WeChat/WeChatRoot";
+import "./GameLogic/WeChat/WeChatDialogItem";
