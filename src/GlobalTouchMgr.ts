@@ -3,7 +3,7 @@ import { BlockInputEvents } from "../engine/input/BlockInputEvents";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { touchSystem } from "../engine/input/TouchSystem";
 import { instantiate } from "../engine/prefab/instantiate";
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import { Component } from "../engine/scene/Component";
 import { SceneNode } from "../engine/scene/SceneNode";
 import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";

@@ -5,7 +5,7 @@ import { gameConsole } from "../engine/host/Console";
 import { http } from "../engine/host/Http";
 import { Prefab } from "../engine/prefab/Prefab";
 import { instantiate } from "../engine/prefab/instantiate";
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import type { SceneNode } from "../engine/scene/SceneNode";
 import type { UILoader } from "../engine/ui/UILoader";
 import type { Sprite } from "../engine/widgets/Sprite";

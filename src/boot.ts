@@ -1,4 +1,4 @@
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import { SceneNode } from "../engine/scene/SceneNode";
 import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";
 import { GameDrive } from "./GameDrive";

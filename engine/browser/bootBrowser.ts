@@ -8,7 +8,7 @@ import { LocalStorageAdapter } from "../host/LocalStorageAdapter";
 import { RandomKey } from "../host/Random";
 import { SystemKey } from "../host/SystemInfo";
 import { TouchSystemKey } from "../input/TouchSystem";
-import { Engine } from "../runtime/Engine";
+import { Engine } from "../Engine";
 import { FramePhase } from "../scene/FramePhase";
 import { browserSystemFlags } from "./browserSystem";
 import { CanvasRenderer } from "./CanvasRenderer";

@@ -7,7 +7,7 @@ import { MiniGameRuntimesKey } from "../host/minigame/MiniGameRuntimes";
 import { RandomKey } from "../host/Random";
 import { RouteTableHttp } from "../host/RouteTableHttp";
 import { SYSTEM_PRESETS, SystemKey } from "../host/SystemInfo";
-import { Engine } from "../runtime/Engine";
+import { Engine } from "../Engine";
 
 export interface HeadlessOptions {
     /** Folder whose sub-folders are the bundles (default: the repository's `assets/`). */

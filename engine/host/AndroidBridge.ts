@@ -1,4 +1,5 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
+import type { Engine } from "../Engine";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { ConsoleKey } from "./Console";
 import { HostObjectsKey } from "./HostObjects";
@@ -127,7 +128,7 @@ export class AndroidBridge {
 export const AndroidBridgeKey = new ServiceKey<AndroidBridge>("androidBridge", (engine) => new AndroidBridge(engine));
 
 /** The running engine's Android bridge. */
-export const androidBridge = (): AndroidBridge => Engine.current.service(AndroidBridgeKey);
+export const androidBridge = (): AndroidBridge => currentEngine().service(AndroidBridgeKey);
 
 /** A static call on the host's bridge class (made by the game only when running on Android). */
 export const callStaticMethod = (

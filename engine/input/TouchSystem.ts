@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 import type { Vec2 } from "../scene/Geometry";
@@ -267,5 +267,5 @@ export const TouchSystemKey = new ServiceKey<TouchSystem>("touch", (engine) => {
 
 /** The touch system of the running engine. */
 export function touchSystem(): TouchSystem {
-    return Engine.current.service(TouchSystemKey);
+    return currentEngine().service(TouchSystemKey);
 }

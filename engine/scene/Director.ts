@@ -1,4 +1,4 @@
-import type { Engine } from "../runtime/Engine";
+import type { Engine } from "../Engine";
 import type { Component } from "./Component";
 import { ComponentSchedulerKey } from "./ComponentScheduler";
 import { FramePhase, type FrameSystem } from "./FramePhase";

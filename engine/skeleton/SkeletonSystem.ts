@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 
@@ -38,4 +38,4 @@ export const SkeletonSystemKey = new ServiceKey<SkeletonSystem>("skeletons", (en
     return s;
 });
 
-export const skeletonSystem = (): SkeletonSystem => Engine.current.service(SkeletonSystemKey);
+export const skeletonSystem = (): SkeletonSystem => currentEngine().service(SkeletonSystemKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 
@@ -50,4 +50,4 @@ export const FrameSchedulerKey = new ServiceKey<FrameScheduler>("frameScheduler"
     return s;
 });
 
-export const frameScheduler = (): FrameScheduler => Engine.current.service(FrameSchedulerKey);
+export const frameScheduler = (): FrameScheduler => currentEngine().service(FrameSchedulerKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 import type { NumberTween } from "./NumberTween";
@@ -117,4 +117,4 @@ export const ActionManagerKey = new ServiceKey<ActionManager>("actionManager", (
 });
 
 /** The current engine's action manager. */
-export const actionManager = (): ActionManager => Engine.current.service(ActionManagerKey);
+export const actionManager = (): ActionManager => currentEngine().service(ActionManagerKey);

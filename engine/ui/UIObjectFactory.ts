@@ -6,14 +6,14 @@ import type { UIObject } from "./UIObject";
 import type { UIComponentKind } from "./UIPackageFormat";
 import type { UIPackageItem } from "./UIPackageItem";
 import { UIProgressBar } from "./UIProgressBar";
-import { Engine } from "../runtime/Engine";
+import { onEngineReset } from "../runtime/ambient";
 
 /** A class the factory can build a component resource as. */
 export type UIComponentClass = new () => UIComponent;
 
 const extensions = new Map<string, UIComponentClass>();
 
-Engine.onReset(() => extensions.clear());
+onEngineReset(() => extensions.clear());
 
 function kindClass(kind: UIComponentKind): UIComponentClass {
     switch (kind) {

@@ -1,5 +1,5 @@
 import { SpriteFrame } from "../assets/Asset";
-import { Engine } from "../runtime/Engine";
+import { currentEngine, onEngineReset } from "../runtime/ambient";
 import { fetchUIPackage } from "./UIAssetBridge";
 import type { UIObject } from "./UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
@@ -18,7 +18,7 @@ export type UIPackageDone = (err: Error | null, pkg: UIPackage | null) => void;
 const packages = new Map<string, UIPackage>();
 const loading = new Map<string, Array<UIPackageDone | undefined>>();
 
-Engine.onReset(() => {
+onEngineReset(() => {
     packages.clear();
     loading.clear();
 });
@@ -50,7 +50,7 @@ export class UIPackage {
      */
     static loadPackage(bundleName: string, pkgName: string, done?: UIPackageDone): void {
         const post = (fn: () => void): void => {
-            Engine.current.timers.post(fn);
+            currentEngine().timers.post(fn);
         };
         const have = packages.get(pkgName);
         if (have) {

@@ -1,7 +1,7 @@
 import { BlockInputEvents } from "../input/BlockInputEvents";
 import type { TouchEvent } from "../input/TouchEvent";
 import { touchSystem } from "../input/TouchSystem";
-import { Engine } from "../runtime/Engine";
+import { currentEngine, onEngineReset } from "../runtime/ambient";
 import type { SceneNode } from "../scene/SceneNode";
 import { UIComponent } from "./UIComponent";
 import { UIConfig } from "./UIConfig";
@@ -20,7 +20,7 @@ export const UI_DESIGN_HEIGHT = 1280;
 
 let current: UIRoot | null = null;
 
-Engine.onReset(() => {
+onEngineReset(() => {
     current = null;
 });
 
@@ -37,7 +37,7 @@ export class UIRoot extends UIComponent {
         super();
         this.name = "UIRoot";
         this.node.zIndex = UI_ROOT_Z_INDEX;
-        Engine.current.director.scene.addChild(this.node);
+        currentEngine().director.scene.addChild(this.node);
         this.modalLayer = new UIGraph();
         this.modalLayer.name = "ModalLayer";
         this.modalLayer.node.addComponent(BlockInputEvents);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 import { UIEase, type UIEaseName } from "./UIEase";
@@ -130,7 +130,7 @@ export const UITweenKey = new ServiceKey<UITweenSystem>("uiTween", (engine) => {
 export class UITween {
     /** A tween from `start` to `end` over `seconds` (default ease: quadOut). */
     static to(start: number, end: number, seconds: number): UITweener {
-        const sys = Engine.current.service(UITweenKey);
+        const sys = currentEngine().service(UITweenKey);
         const t = new UITweener(start, end, Math.max(0, seconds), sys.frameNumber);
         sys.add(t);
         return t;
@@ -138,6 +138,6 @@ export class UITween {
 
     /** Kills every live tween of `target`; with `complete`, each jumps to its end first. */
     static kill(target: unknown, complete = false): void {
-        for (const t of Engine.current.service(UITweenKey).all().slice()) if (t.target === target) t.kill(complete);
+        for (const t of currentEngine().service(UITweenKey).all().slice()) if (t.target === target) t.kill(complete);
     }
 }

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 
@@ -38,4 +38,4 @@ export const ClipAnimationSystemKey = new ServiceKey<ClipAnimationSystem>("clipA
     return s;
 });
 
-export const clipAnimationSystem = (): ClipAnimationSystem => Engine.current.service(ClipAnimationSystemKey);
+export const clipAnimationSystem = (): ClipAnimationSystem => currentEngine().service(ClipAnimationSystemKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
 import type { SceneNode } from "../scene/SceneNode";
@@ -52,7 +52,7 @@ export class EndOfFrameWidgets implements FrameSystem {
             byNode.set(l.node, list);
         }
         if (byNode.size === 0) return;
-        Engine.current.director.scene.walk((n) => {
+        currentEngine().director.scene.walk((n) => {
             if (!n.activeInHierarchy) return false;
             for (const l of byNode.get(n) ?? []) l.updateLayout();
             return true;
@@ -66,4 +66,4 @@ export const EndOfFrameWidgetsKey = new ServiceKey<EndOfFrameWidgets>("endOfFram
     return s;
 });
 
-export const endOfFrameWidgets = (): EndOfFrameWidgets => Engine.current.service(EndOfFrameWidgetsKey);
+export const endOfFrameWidgets = (): EndOfFrameWidgets => currentEngine().service(EndOfFrameWidgetsKey);

@@ -2,7 +2,7 @@ import { registerComponentClass } from "../prefab/ClassRegistry";
 import type { TouchEvent } from "../input/TouchEvent";
 import { touchSystem } from "../input/TouchSystem";
 import { DesignerCallback } from "../prefab/DesignerCallback";
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { Component } from "../scene/Component";
 import { FramePhase, type FrameSystem } from "../scene/FramePhase";
@@ -110,7 +110,7 @@ export class ScrollView extends Component {
         const from = this.getScrollOffset();
         if (seconds > 0 && (to.x !== from.x || to.y !== from.y)) {
             this.motion = { from, to, duration: seconds, elapsed: 0 };
-            Engine.current.service(ScrollMotionsKey).views.add(this);
+            currentEngine().service(ScrollMotionsKey).views.add(this);
             return;
         }
         if (this.applyOffset(to)) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SceneNode } from "../../engine/scene/SceneNode";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { frameScheduler } from "../../engine/time/FrameScheduler";
 import type { TimerQueue } from "../../engine/time/TimerQueue";
 import { setTimeoutMs } from "../../engine/time/timers";

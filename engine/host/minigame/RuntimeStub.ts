@@ -1,4 +1,4 @@
-import type { Engine } from "../../runtime/Engine";
+import type { Engine } from "../../Engine";
 
 /** One call the game made on a mini-game runtime stand-in. */
 export interface RuntimeCall {

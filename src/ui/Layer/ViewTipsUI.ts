@@ -1,6 +1,6 @@
 import type { SpriteFrame } from "../../../engine/assets/Asset";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import type { UIButton } from "../../../engine/ui/UIButton";
 import type { UIController } from "../../../engine/ui/UIController";

@@ -6,7 +6,7 @@ import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
 import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import type { SkeletonAsset } from "../../../engine/skeleton/SkeletonAsset";
-import type { Engine } from "../../../engine/runtime/Engine";
+import type { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 
 export const FIXTURES = fileURLToPath(new URL("../../fixtures", import.meta.url));

@@ -1,5 +1,5 @@
 import { gameConsole } from "../../../../engine/host/Console";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { UIComponent } from "../../../../engine/ui/UIComponent";
 import { UIPackage } from "../../../../engine/ui/UIPackage";
 import { uiURL } from "../../../../engine/ui/UIPackageItem";

@@ -1,4 +1,4 @@
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { UIConfig } from "../../../../engine/ui/UIConfig";
 import { UIRoot } from "../../../../engine/ui/UIRoot";
 import { Config } from "../../../Config";

@@ -1,9 +1,10 @@
-import { Director } from "../scene/Director";
-import { TimerQueue } from "../time/TimerQueue";
-import { VirtualClock } from "../time/VirtualClock";
-import type { ServiceKey } from "./ServiceKey";
+import { currentEngine, hasCurrentEngine, installEngine, onEngineReset, setDefaultEngine } from "./runtime/ambient";
+import type { ServiceKey } from "./runtime/ServiceKey";
+import { Director } from "./scene/Director";
+import { TimerQueue } from "./time/TimerQueue";
+import { VirtualClock } from "./time/VirtualClock";
 
-export { ServiceKey } from "./ServiceKey";
+export { ServiceKey } from "./runtime/ServiceKey";
 
 export interface EngineOptions {
     /** Wall-clock start, in ms since the epoch. */
@@ -16,13 +17,14 @@ export interface EngineOptions {
  * fresh one per boot, and every static of the game that must not outlive a boot registers a reset hook.
  */
 export class Engine {
-    private static cur: Engine | undefined;
-    private static readonly resetHooks: Array<() => void> = [];
-
     readonly clock: VirtualClock;
     readonly timers: TimerQueue;
     readonly director: Director;
     private readonly services = new Map<ServiceKey<unknown>, unknown>();
+
+    static {
+        setDefaultEngine(() => new Engine({}));
+    }
 
     private constructor(options: EngineOptions) {
         this.clock = new VirtualClock(options.wallStartMs);
@@ -31,24 +33,23 @@ export class Engine {
     }
 
     static get current(): Engine {
-        if (!Engine.cur) Engine.cur = new Engine({});
-        return Engine.cur;
+        return currentEngine();
     }
 
     static get hasCurrent(): boolean {
-        return Engine.cur !== undefined;
+        return hasCurrentEngine();
     }
 
     /** Makes a fresh engine the current one and runs every reset hook. */
     static boot(options: EngineOptions = {}): Engine {
-        Engine.cur = new Engine(options);
-        for (const hook of Engine.resetHooks) hook();
-        return Engine.cur;
+        const engine = new Engine(options);
+        installEngine(engine);
+        return engine;
     }
 
     /** Registers a hook that clears module state whenever a new engine boots. */
     static onReset(hook: () => void): void {
-        Engine.resetHooks.push(hook);
+        onEngineReset(hook);
     }
 
     service<T>(key: ServiceKey<T>): T {
