@@ -4,7 +4,7 @@ import { assetManager } from "../engine/assets/AssetManager";
 import { gameConsole } from "../engine/host/Console";
 import { Component } from "../engine/scene/Component";
 import { Engine } from "../engine/Engine";
-import { UIObjectFactory } from "../engine/ui/UIObjectFactory";
+import { UIObjectFactory } from "../engine/ui/package/UIObjectFactory";
 import { BNSDKMgr } from "./BNSDKMgr";
 import { ClassFactory } from "./brenko/ClassFactory";
 import { App } from "./brenko/middleware/gamecore/App";

@@ -6,7 +6,7 @@ import { instantiate } from "../engine/prefab/instantiate";
 import { Engine } from "../engine/Engine";
 import { Component } from "../engine/scene/Component";
 import { SceneNode } from "../engine/scene/SceneNode";
-import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";
+import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/window/UIRoot";
 import { ParticleBurst } from "../engine/widgets/ParticleBurst";
 import { CANVAS, LoadMgr } from "./LoadMgr";
 

@@ -7,7 +7,7 @@ import { Prefab } from "../engine/prefab/Prefab";
 import { instantiate } from "../engine/prefab/instantiate";
 import { Engine } from "../engine/Engine";
 import type { SceneNode } from "../engine/scene/SceneNode";
-import type { UILoader } from "../engine/ui/UILoader";
+import type { UILoader } from "../engine/ui/objects/UILoader";
 import type { Sprite } from "../engine/widgets/Sprite";
 import { LevelConfig } from "./LevelConfig";
 import { StorageMgr } from "./utils/StorageMgr";

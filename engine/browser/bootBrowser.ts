@@ -1,3 +1,4 @@
+import "../ui/setupUI";
 import { AssetManagerKey } from "../assets/AssetManager";
 import { AudioKey, AudioService } from "../audio/AudioService";
 import { ConsoleKey, gameConsole } from "../host/Console";

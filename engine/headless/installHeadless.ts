@@ -1,3 +1,4 @@
+import "../ui/setupUI";
 import { AssetManagerKey } from "../assets/AssetManager";
 import { NodeFileSource } from "../assets/NodeFileSource";
 import { FetchHttp } from "../host/FetchHttp";

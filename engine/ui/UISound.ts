@@ -2,7 +2,7 @@ import { AudioClip } from "../assets/Asset";
 import { audio } from "../audio/AudioService";
 import { gameConsole } from "../host/Console";
 import { onEngineReset } from "../runtime/ambient";
-import { loadUIAsset } from "./UIAssetBridge";
+import { loadUIAsset } from "./package/UIAssetBridge";
 
 /** Plays a UI sound: an asset path ("bundle://path", or a path of "resources") at a volume scale 0-1. */
 export type UISoundPlayer = (url: string, volumeScale: number) => void;

@@ -1,5 +1,5 @@
 import { gameConsole } from "../../engine/host/Console";
-import type { UIProgressBar } from "../../engine/ui/UIProgressBar";
+import type { UIProgressBar } from "../../engine/ui/objects/UIProgressBar";
 import { AutoFind, UIClass } from "../brenko/Decorators";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
 import { UIWind } from "../brenko/core/ui/UIWind";

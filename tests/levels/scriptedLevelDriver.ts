@@ -1,6 +1,6 @@
 import { expect, vi } from "vitest";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIList } from "../../engine/ui/UIList";
+import { UIList } from "../../engine/ui/objects/UIList";
 import { UIDef } from "../../src/defs/UIDef";
 import { RoleActionMgr } from "../../src/GameLogic/Actions/RoleActionMgr";
 import { LogicRoot } from "../../src/GameLogic/LogicRoot";

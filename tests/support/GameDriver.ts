@@ -3,7 +3,7 @@ import { HeadlessDriver, type TapOptions, type TouchTarget } from "../../engine/
 import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { bootGame as openGameScene } from "../../src/boot";
 import type { Event } from "../../src/brenko/core/event/Event";
 import { findUIComponent } from "../../src/brenko/core/ui/findUIComponent";

@@ -11,10 +11,10 @@ import { Prefab } from "../../../engine/prefab/Prefab";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
-import { UIButton } from "../../../engine/ui/UIButton";
-import { UIComponent } from "../../../engine/ui/UIComponent";
-import { UIPackage } from "../../../engine/ui/UIPackage";
-import { UIProgressBar } from "../../../engine/ui/UIProgressBar";
+import { UIButton } from "../../../engine/ui/objects/UIButton";
+import { UIComponent } from "../../../engine/ui/objects/UIComponent";
+import { UIPackage } from "../../../engine/ui/package/UIPackage";
+import { UIProgressBar } from "../../../engine/ui/objects/UIProgressBar";
 import "../../../engine/widgets";
 import { SHIPPED_LOCAL_LEVEL, SHIPPED_MAP_TIP_COUNT, SHIPPED_PREFAB_MAP } from "../../../src/levelData/catalogue";
 

@@ -1,4 +1,4 @@
-import { UIList } from "../../../../engine/ui/UIList";
+import { UIList } from "../../../../engine/ui/objects/UIList";
 import type { UIWind } from "../../../../src/brenko/core/ui/UIWind";
 import { UIDef } from "../../../../src/defs/UIDef";
 import { type CategoryKey, LevelConfig } from "../../../../src/LevelConfig";

@@ -1,9 +1,9 @@
-import type { SpriteFrame } from "../assets/Asset";
-import { type Color, color } from "../scene/Geometry";
-import type { SceneNode } from "../scene/SceneNode";
-import { HorizontalTextAlign, Label, Overflow } from "../widgets/Label";
-import { Mask } from "../widgets/Mask";
-import { Sprite } from "../widgets/Sprite";
+import type { SpriteFrame } from "../../assets/Asset";
+import { type Color, color } from "../../scene/Geometry";
+import type { SceneNode } from "../../scene/SceneNode";
+import { HorizontalTextAlign, Label, Overflow } from "../../widgets/Label";
+import { Mask } from "../../widgets/Mask";
+import { Sprite } from "../../widgets/Sprite";
 import { UIShape } from "./UIShape";
 
 /** What a UI object draws on its node, handed to the engine's widgets. */

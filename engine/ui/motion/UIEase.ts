@@ -1,4 +1,4 @@
-import { Easing } from "../tween/Easing";
+import { Easing } from "../../tween/Easing";
 
 /** Easing curves of the UI tweens and transitions, by name: t in [0, 1] to progress (the engine's curves). */
 export const UIEase = {

@@ -1,20 +1,20 @@
-import { gameConsole } from "../host/Console";
-import { UIButton } from "./UIButton";
-import type { UIComponent } from "./UIComponent";
-import { UIController } from "./UIController";
-import { UIGearVisible, UIGearXY } from "./UIGear";
-import { UIGraph } from "./UIGraph";
-import { UIImage } from "./UIImage";
-import { UIList } from "./UIList";
-import { UILoader } from "./UILoader";
-import type { UIObject } from "./UIObject";
+import { gameConsole } from "../../host/Console";
+import { UIButton } from "../objects/UIButton";
+import type { UIComponent } from "../objects/UIComponent";
+import { UIController } from "../objects/UIController";
+import { UIGearVisible, UIGearXY } from "../objects/UIGear";
+import { UIGraph } from "../objects/UIGraph";
+import { UIImage } from "../objects/UIImage";
+import { UIList } from "../objects/UIList";
+import { UILoader } from "../objects/UILoader";
+import type { UIObject } from "../objects/UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
 import { UIPackage } from "./UIPackage";
 import { type UIChildData, type UIComponentData, parseColor } from "./UIPackageFormat";
 import { parseUIURL, type UIPackageItem } from "./UIPackageItem";
-import { UIProgressBar } from "./UIProgressBar";
-import { UITextField } from "./UITextField";
-import { UITransition, type UITransitionItem } from "./UITransition";
+import { UIProgressBar } from "../objects/UIProgressBar";
+import { UITextField } from "../objects/UITextField";
+import { UITransition, type UITransitionItem } from "../motion/UITransition";
 
 type ComponentItem = Extract<UIPackageItem, { kind: "component" }>;
 

@@ -1,6 +1,6 @@
-import { currentEngine } from "../runtime/ambient";
-import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { currentEngine } from "../../runtime/ambient";
+import { ServiceKey } from "../../runtime/ServiceKey";
+import { FramePhase, type FrameSystem } from "../../scene/FramePhase";
 import { UIEase, type UIEaseName } from "./UIEase";
 
 /**

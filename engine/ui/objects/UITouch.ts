@@ -1,6 +1,6 @@
-import { touchSystem } from "../input/TouchSystem";
-import type { TouchEvent } from "../input/TouchEvent";
-import type { SceneNode } from "../scene/SceneNode";
+import { touchSystem } from "../../input/TouchSystem";
+import type { TouchEvent } from "../../input/TouchEvent";
+import type { SceneNode } from "../../scene/SceneNode";
 
 /** The touch events UI objects get: the engine's own (world coordinates, y up). */
 export type UITouchEvent = TouchEvent;

@@ -1,5 +1,5 @@
-import type { Color } from "../scene/Geometry";
-import type { SceneNode } from "../scene/SceneNode";
+import type { Color } from "../../scene/Geometry";
+import type { SceneNode } from "../../scene/SceneNode";
 import { UIObject } from "./UIObject";
 import { setNodeFill } from "./UIVisual";
 

@@ -1,7 +1,7 @@
-import { SpriteFrame } from "../assets/Asset";
-import { currentEngine, onEngineReset } from "../runtime/ambient";
+import { SpriteFrame } from "../../assets/Asset";
+import { currentEngine, onEngineReset } from "../../runtime/ambient";
 import { fetchUIPackage } from "./UIAssetBridge";
-import type { UIObject } from "./UIObject";
+import type { UIObject } from "../objects/UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
 import type { UIPackageData } from "./UIPackageFormat";
 import { parseUIURL, type UIPackageItem, uiURL } from "./UIPackageItem";

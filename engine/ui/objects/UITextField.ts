@@ -1,5 +1,5 @@
-import { type Color, color } from "../scene/Geometry";
-import { UIConfig } from "./UIConfig";
+import { type Color, color } from "../../scene/Geometry";
+import { UIConfig } from "../UIConfig";
 import { UIObject } from "./UIObject";
 import { setNodeText, type UITextStyle } from "./UIVisual";
 

@@ -1,7 +1,7 @@
 import { UIComponent } from "./UIComponent";
-import type { UIComponentData } from "./UIPackageFormat";
+import type { UIComponentData } from "../package/UIPackageFormat";
 import { UITextField } from "./UITextField";
-import { UITween, type UITweener } from "./UITween";
+import { UITween, type UITweener } from "../motion/UITween";
 
 /**
  * A bar from 0 to `max`. Its child "bar" is stretched to the share `value / max` of its designed width;

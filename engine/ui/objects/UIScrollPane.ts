@@ -1,8 +1,8 @@
-import type { SceneNode } from "../scene/SceneNode";
-import { UIConfig } from "./UIConfig";
-import { UIEventEmitter } from "./UIEventEmitter";
+import type { SceneNode } from "../../scene/SceneNode";
+import { UIConfig } from "../UIConfig";
+import { UIEventEmitter } from "../UIEventEmitter";
 import type { UITouchEvent } from "./UITouch";
-import { UITween, type UITweener } from "./UITween";
+import { UITween, type UITweener } from "../motion/UITween";
 
 export interface UIScrollPaneEvents {
     /**

@@ -1,8 +1,8 @@
-import { SceneNode } from "../scene/SceneNode";
+import { SceneNode } from "../../scene/SceneNode";
 import type { UIComponent } from "./UIComponent";
-import { UIEventEmitter } from "./UIEventEmitter";
+import { UIEventEmitter } from "../UIEventEmitter";
 import type { UIGear } from "./UIGear";
-import type { UIPackageItem } from "./UIPackageItem";
+import type { UIPackageItem } from "../package/UIPackageItem";
 import {
     listenTouches,
     setSubtreeTouchable,
@@ -55,6 +55,8 @@ export class UIObject {
     resourceURL = "";
     /** The package item this object was built from. */
     packageItem: UIPackageItem | null = null;
+    /** True for windows, which the root stacks. */
+    readonly isWindow: boolean = false;
     readonly events = new UIEventEmitter<UIObjectEvents>();
     /** @internal */ _parent: UIComponent | null = null;
     /** @internal gears of the owner's controllers that drive this object. */

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../assets/Asset";
+import type { SpriteFrame } from "../../assets/Asset";
 import type { UIPackage } from "./UIPackage";
 import type { UIComponentData, UIImageData } from "./UIPackageFormat";
 

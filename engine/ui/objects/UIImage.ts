@@ -1,4 +1,4 @@
-import type { SpriteFrame } from "../assets/Asset";
+import type { SpriteFrame } from "../../assets/Asset";
 import { UIObject } from "./UIObject";
 import { setNodePicture } from "./UIVisual";
 

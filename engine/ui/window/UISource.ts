@@ -1,6 +1,6 @@
-import { gameConsole } from "../host/Console";
-import { UIConfig } from "./UIConfig";
-import { UIPackage } from "./UIPackage";
+import { gameConsole } from "../../host/Console";
+import { UIConfig } from "../UIConfig";
+import { UIPackage } from "../package/UIPackage";
 
 /**
  * Something a window loads before its first `onInit`: `load(callback)` starts the work and calls back

@@ -1,6 +1,6 @@
-import { UIComponent } from "./UIComponent";
-import { UIConfig } from "./UIConfig";
-import type { UIObject } from "./UIObject";
+import { UIComponent } from "../objects/UIComponent";
+import { UIConfig } from "../UIConfig";
+import type { UIObject } from "../objects/UIObject";
 import { UIRoot } from "./UIRoot";
 import type { UISource } from "./UISource";
 
@@ -28,6 +28,7 @@ const DEFAULT_NAME = "Window";
  * middle of the window.
  */
 export class UIWindow extends UIComponent {
+    override readonly isWindow = true;
     /** Name of the content child that becomes the close button when the content pane is set. */
     closeButtonName = UIConfig.windowCloseButtonName;
     private _contentPane: UIComponent | null = null;

@@ -1,13 +1,13 @@
-import { BlockInputEvents } from "../input/BlockInputEvents";
-import type { TouchEvent } from "../input/TouchEvent";
-import { touchSystem } from "../input/TouchSystem";
-import { currentEngine, onEngineReset } from "../runtime/ambient";
-import type { SceneNode } from "../scene/SceneNode";
-import { UIComponent } from "./UIComponent";
-import { UIConfig } from "./UIConfig";
-import { UIGraph } from "./UIGraph";
-import { UIObject } from "./UIObject";
-import { UIWindow } from "./UIWindow";
+import { BlockInputEvents } from "../../input/BlockInputEvents";
+import type { TouchEvent } from "../../input/TouchEvent";
+import { touchSystem } from "../../input/TouchSystem";
+import { currentEngine, onEngineReset } from "../../runtime/ambient";
+import type { SceneNode } from "../../scene/SceneNode";
+import { UIComponent } from "../objects/UIComponent";
+import { UIConfig } from "../UIConfig";
+import { UIGraph } from "../objects/UIGraph";
+import { UIObject } from "../objects/UIObject";
+import type { UIWindow } from "./UIWindow";
 
 /**
  * Drawing order among the scene root's children: the UI root lies above nodes of a lower `zIndex` (the
@@ -69,7 +69,7 @@ export class UIRoot extends UIComponent {
 
     /** The showing windows, bottom to top. */
     get windows(): UIWindow[] {
-        return this.children.filter((c): c is UIWindow => c instanceof UIWindow);
+        return this.children.filter((c): c is UIWindow => c.isWindow);
     }
 
     get topWindow(): UIWindow | null {
@@ -123,8 +123,8 @@ export class UIRoot extends UIComponent {
         if (!UIConfig.bringWindowToFrontOnClick) return;
         for (let n: SceneNode | null = e.target; n && n !== this.node; n = n.parent) {
             const o = UIObject.fromNode(n);
-            if (o instanceof UIWindow && o.parent === this) {
-                this.bringToFront(o);
+            if (o?.isWindow && o.parent === this) {
+                this.bringToFront(o as UIWindow);
                 return;
             }
         }

@@ -1,4 +1,4 @@
-import { UIEventEmitter } from "./UIEventEmitter";
+import { UIEventEmitter } from "../UIEventEmitter";
 
 export interface UIControllerEvents {
     /** The selected page changed: (controller, previous index). */

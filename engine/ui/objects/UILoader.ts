@@ -1,8 +1,8 @@
-import type { SpriteFrame } from "../assets/Asset";
-import { loadUIPicture } from "./UIAssetBridge";
+import type { SpriteFrame } from "../../assets/Asset";
+import { loadUIPicture } from "../package/UIAssetBridge";
 import { UIObject } from "./UIObject";
-import { UIPackage } from "./UIPackage";
-import { parseUIURL } from "./UIPackageItem";
+import { UIPackage } from "../package/UIPackage";
+import { parseUIURL } from "../package/UIPackageItem";
 import { setNodePicture } from "./UIVisual";
 
 /**

@@ -1,5 +1,5 @@
-import { type UIEaseName, isUIEaseName } from "./UIEase";
-import type { UITransitionProp } from "./UITransition";
+import { type UIEaseName, isUIEaseName } from "../motion/UIEase";
+import type { UITransitionProp } from "../motion/UITransition";
 
 /** The JSON of a UI package file `<pkgName>.uipkg.json` (described in FORMAT.md). */
 export interface UIPackageData {

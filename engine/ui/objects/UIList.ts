@@ -1,7 +1,7 @@
-import { SceneNode } from "../scene/SceneNode";
+import { SceneNode } from "../../scene/SceneNode";
 import { UIComponent } from "./UIComponent";
 import type { UIObject } from "./UIObject";
-import { UIPackage } from "./UIPackage";
+import { UIPackage } from "../package/UIPackage";
 import { UIScrollPane } from "./UIScrollPane";
 import type { UITouchEvent } from "./UITouch";
 import { setNodeClip } from "./UIVisual";

@@ -1,5 +1,5 @@
-import { Component } from "../scene/Component";
-import { type Color, color } from "../scene/Geometry";
+import { Component } from "../../scene/Component";
+import { type Color, color } from "../../scene/Geometry";
 
 /**
  * A solid rectangle of `fillColor` over its node's own rectangle (graphs, the modal layer). State only:

@@ -1,5 +1,5 @@
 import { UIEase, type UIEaseName } from "./UIEase";
-import type { UIObject } from "./UIObject";
+import type { UIObject } from "../objects/UIObject";
 import { UITween, type UITweener } from "./UITween";
 
 export type UITransitionProp = "x" | "y" | "alpha" | "scale" | "rotation" | "visible";

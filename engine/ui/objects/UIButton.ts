@@ -1,10 +1,10 @@
 import { UIComponent } from "./UIComponent";
-import { UIConfig } from "./UIConfig";
+import { UIConfig } from "../UIConfig";
 import type { UIController } from "./UIController";
 import { UILoader } from "./UILoader";
-import type { UIComponentData } from "./UIPackageFormat";
+import type { UIComponentData } from "../package/UIPackageFormat";
 import { UITextField } from "./UITextField";
-import { playUISound } from "./UISound";
+import { playUISound } from "../UISound";
 
 /**
  * A button: a component that always takes touches and clicks. Its child "title" (a text field) shows

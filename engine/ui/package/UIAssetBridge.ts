@@ -1,7 +1,7 @@
-import { Asset, type AssetCtor, SpriteFrame } from "../assets/Asset";
-import { registerAssetKind } from "../assets/AssetKinds";
-import { assetManager } from "../assets/AssetManager";
-import type { Bundle, LoadDone } from "../assets/Bundle";
+import { Asset, type AssetCtor, SpriteFrame } from "../../assets/Asset";
+import { registerAssetKind } from "../../assets/AssetKinds";
+import { assetManager } from "../../assets/AssetManager";
+import type { Bundle, LoadDone } from "../../assets/Bundle";
 import { parseUIPackageData, type UIPackageData } from "./UIPackageFormat";
 
 /** File suffix of UI packages in a bundle: `<pkgName>.uipkg.json`. */

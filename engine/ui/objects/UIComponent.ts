@@ -1,6 +1,6 @@
 import type { UIController } from "./UIController";
 import { UIObject } from "./UIObject";
-import type { UITransition } from "./UITransition";
+import type { UITransition } from "../motion/UITransition";
 
 /**
  * A UI object with children: the node of every child is a child node of this object's node (list items
