@@ -10,7 +10,7 @@ import { RandomKey } from "../host/Random";
 import { SystemKey } from "../host/SystemInfo";
 import { TouchSystemKey } from "../input/TouchSystem";
 import { Engine } from "../Engine";
-import { FramePhase } from "../scene/FramePhase";
+import { FramePhase, SystemRank } from "../scene/FramePhase";
 import { browserSystemFlags } from "./browserSystem";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { FetchBundleSource } from "./FetchBundleSource";
@@ -81,7 +81,7 @@ export function bootBrowser(options: BrowserOptions): BrowserGame {
     const renderer = new CanvasRenderer(options.canvas, () => engine.director.scene, {
         background: options.background,
     });
-    engine.director.addSystem(FramePhase.Render, renderer);
+    engine.director.addSystem(FramePhase.Render, renderer, SystemRank.only);
     const input = new PointerInput(
         options.canvas,
         () => touches,

@@ -1,6 +1,6 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
 import { BlockInputEvents } from "./BlockInputEvents";
@@ -261,7 +261,7 @@ function snapshot(t: ActiveTouch): TouchPoints {
 
 export const TouchSystemKey = new ServiceKey<TouchSystem>("touch", (engine) => {
     const s = new TouchSystem(() => engine.director.scene);
-    engine.director.addSystem(FramePhase.Input, s);
+    engine.director.addSystem(FramePhase.Input, s, SystemRank.only);
     return s;
 });
 

@@ -1,6 +1,6 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 
 /** What the skeleton system drives: anything that advances its own animation time. */
 export interface AnimatedSkeleton {
@@ -34,7 +34,7 @@ export class SkeletonSystem implements FrameSystem {
 
 export const SkeletonSystemKey = new ServiceKey<SkeletonSystem>("skeletons", (engine) => {
     const s = new SkeletonSystem();
-    engine.director.addSystem(FramePhase.Animation, s);
+    engine.director.addSystem(FramePhase.Animation, s, SystemRank.skeletons);
     return s;
 });
 

@@ -1,6 +1,6 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { SceneNode } from "../scene/SceneNode";
 
 /** What the end-of-frame pass asks of a label. */
@@ -62,7 +62,7 @@ export class EndOfFrameWidgets implements FrameSystem {
 
 export const EndOfFrameWidgetsKey = new ServiceKey<EndOfFrameWidgets>("endOfFrameWidgets", (engine) => {
     const s = new EndOfFrameWidgets();
-    engine.director.addSystem(FramePhase.EndOfFrame, s);
+    engine.director.addSystem(FramePhase.EndOfFrame, s, SystemRank.only);
     return s;
 });
 

@@ -5,7 +5,7 @@ import { DesignerCallback } from "../prefab/DesignerCallback";
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { Component } from "../scene/Component";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import { Rect, type Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
 
@@ -40,7 +40,7 @@ class ScrollMotions implements FrameSystem {
 
 const ScrollMotionsKey = new ServiceKey<ScrollMotions>("scrollMotions", (engine) => {
     const s = new ScrollMotions();
-    engine.director.addSystem(FramePhase.Tweens, s);
+    engine.director.addSystem(FramePhase.Tweens, s, SystemRank.scrollMotions);
     return s;
 });
 

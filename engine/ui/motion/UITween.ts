@@ -1,6 +1,6 @@
 import { currentEngine } from "../../runtime/ambient";
 import { ServiceKey } from "../../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../../scene/FramePhase";
 import { UIEase, type UIEaseName } from "./UIEase";
 
 /**
@@ -122,7 +122,7 @@ export class UITweenSystem implements FrameSystem {
 
 export const UITweenKey = new ServiceKey<UITweenSystem>("uiTween", (engine) => {
     const s = new UITweenSystem(() => engine.director.frameNumber);
-    engine.director.addSystem(FramePhase.Tweens, s);
+    engine.director.addSystem(FramePhase.Tweens, s, SystemRank.uiTweens);
     return s;
 });
 
