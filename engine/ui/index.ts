@@ -24,7 +24,6 @@ export { UIPackageSource, type UISource } from "./window/UISource";
 export { UIConfig } from "./UIConfig";
 export { UITween, UITweener } from "./motion/UITween";
 export { UIEase, type UIEaseName } from "./motion/UIEase";
-export { UIEventEmitter } from "./UIEventEmitter";
 export { UIShape } from "./objects/UIShape";
 export { setUISoundPlayer, playUISound, type UISoundPlayer } from "./UISound";
 export type { UITouchEvent } from "./objects/UITouch";

@@ -1,4 +1,4 @@
-import { UIEventEmitter } from "../UIEventEmitter";
+import { Emitter } from "../../runtime/Emitter";
 
 export interface UIControllerEvents {
     /** The selected page changed: (controller, previous index). */
@@ -10,7 +10,7 @@ export interface UIControllerEvents {
  * the gears of the owner's children (visibility, position per page) and emits "changed".
  */
 export class UIController {
-    readonly events = new UIEventEmitter<UIControllerEvents>();
+    readonly events = new Emitter<UIControllerEvents>();
     private _selectedIndex = 0;
     /** @internal set by the owner: applies the gears bound to this controller. */
     _apply: (() => void) | null = null;

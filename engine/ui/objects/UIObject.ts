@@ -1,6 +1,6 @@
 import { SceneNode } from "../../scene/SceneNode";
 import type { UIComponent } from "./UIComponent";
-import { UIEventEmitter } from "../UIEventEmitter";
+import { Emitter } from "../../runtime/Emitter";
 import type { UIGear } from "./UIGear";
 import type { UIPackageItem } from "../package/UIPackageItem";
 import {
@@ -57,7 +57,7 @@ export class UIObject {
     packageItem: UIPackageItem | null = null;
     /** True for windows, which the root stacks. */
     readonly isWindow: boolean = false;
-    readonly events = new UIEventEmitter<UIObjectEvents>();
+    readonly events = new Emitter<UIObjectEvents>();
     /** @internal */ _parent: UIComponent | null = null;
     /** @internal gears of the owner's controllers that drive this object. */
     _gears: UIGear[] = [];
@@ -382,7 +382,7 @@ export class UIObject {
         this._disposed = true;
         unlistenTouches(this.node);
         this.events.emit("removed");
-        this.events.offAll();
+        this.events.off();
         this.node.removeFromParent();
         this.node.destroy();
     }

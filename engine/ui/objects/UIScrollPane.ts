@@ -1,6 +1,6 @@
 import type { SceneNode } from "../../scene/SceneNode";
 import { UIConfig } from "../UIConfig";
-import { UIEventEmitter } from "../UIEventEmitter";
+import { Emitter } from "../../runtime/Emitter";
 import type { UITouchEvent } from "./UITouch";
 import { UITween, type UITweener } from "../motion/UITween";
 
@@ -21,7 +21,7 @@ export interface UIScrollPaneEvents {
  * the content (kept within bounds); that touch then clicks nothing.
  */
 export class UIScrollPane {
-    readonly events = new UIEventEmitter<UIScrollPaneEvents>();
+    readonly events = new Emitter<UIScrollPaneEvents>();
     private _posX = 0;
     private _posY = 0;
     private viewW = 0;
@@ -245,6 +245,6 @@ export class UIScrollPane {
     /** @internal */
     _dispose(): void {
         this.tweener?.kill();
-        this.events.offAll();
+        this.events.off();
     }
 }
