@@ -1,6 +1,6 @@
 import "../ui/setupUI";
 import { AssetManagerKey } from "../assets/AssetManager";
-import { NodeFileSource } from "../assets/NodeFileSource";
+import { NodeFileSource } from "./NodeFileSource";
 import { FetchHttp } from "../host/FetchHttp";
 import { HttpKey } from "../host/Http";
 import { MemoryStorage, StorageKey } from "../host/KeyValueStorage";

@@ -37,10 +37,12 @@ export type HostResponder = HostAnswer | ((call: HostCall, bridge: AndroidBridge
 
 export type VideoOutcome = "grant" | "deny" | "never";
 
-/** How the host application reports the end of a rewarded video. */
+/**
+ * How the host application reports the end of a rewarded video: it calls the answer's method on the host
+ * object the game published with that method (the game hands its name in when it registers it).
+ */
 export const REWARDED_VIDEO_PROTOCOL = {
     methodName: "showVideo",
-    object: "PlatformXiaomi",
     success: "rewardAdSuccess",
     failure: "rewardAdFailed",
 } as const;
@@ -86,7 +88,18 @@ export class AndroidBridge {
         const p = REWARDED_VIDEO_PROTOCOL;
         if (outcome === "never") return this.respond(p.methodName, {});
         const method = outcome === "grant" ? p.success : p.failure;
-        return this.respond(p.methodName, { callback: { object: p.object, method, afterMs: options.afterMs ?? 0 } });
+        return this.respond(p.methodName, (_call, bridge) => {
+            bridge.deliverAfter(options.afterMs ?? 0, this.objectWith(method), method);
+            return undefined;
+        });
+    }
+
+    /** The name of the first published host object that has the method ("" when none has). */
+    private objectWith(method: string): string {
+        const objects = this.engine.service(HostObjectsKey);
+        const has = (name: string): boolean =>
+            typeof (objects.get(name) as Record<string, unknown>)[method] === "function";
+        return objects.names().find(has) ?? "";
     }
 
     /** The host calls `objectName.method(...args)` on a later frame. */

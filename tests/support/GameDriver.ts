@@ -1,4 +1,4 @@
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { HeadlessDriver, type TapOptions, type TouchTarget } from "../../engine/headless/HeadlessDriver";
 import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import type { Asset } from "../../../engine/assets/Asset";
 import { type AssetManager, assetManager } from "../../../engine/assets/AssetManager";
-import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { Engine } from "../../../engine/Engine";
 
 /** The small bundles of tests/fixtures/bundles ("resources" and "localAB"). */

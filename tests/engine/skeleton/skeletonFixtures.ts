@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import type { Bundle } from "../../../engine/assets/Bundle";
-import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import type { SkeletonAsset } from "../../../engine/skeleton/SkeletonAsset";

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { touchSystem } from "../../../engine/input/TouchSystem";
 import { Engine } from "../../../engine/Engine";
 import type { Vec2 } from "../../../engine/scene/Geometry";

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type Asset, AudioClip, SpriteFrame } from "../../../engine/assets/Asset";
-import { repoAssetsRoot } from "../../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
 import { HeadlessDriver } from "../../../engine/headless/HeadlessDriver";
 import { Prefab } from "../../../engine/prefab/Prefab";
 import { instantiate } from "../../../engine/prefab/instantiate";

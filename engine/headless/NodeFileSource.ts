@@ -1,8 +1,8 @@
 import type * as NodeFs from "node:fs";
 import type * as NodeUrl from "node:url";
-import { toError } from "./AssetKinds";
-import { assetManager } from "./AssetManager";
-import type { BundleSource } from "./BundleSource";
+import { toError } from "../assets/AssetKinds";
+import { assetManager } from "../assets/AssetManager";
+import type { BundleSource } from "../assets/BundleSource";
 
 interface NodeProcess {
     getBuiltinModule?(id: string): unknown;
