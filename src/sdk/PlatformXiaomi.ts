@@ -97,11 +97,12 @@ export class PlatformXiaomi {
             success?.();
             return;
         }
-        if (PlatformXiaomi.videoPending) {
-            gameConsole().warn("视频正在播放,本次请求失败");
-            failed?.();
-            return;
-        }
+        // A new request replaces a pending one; the older caller gets its failure at once, so that every
+        // caller still hears exactly one answer, and the host is asked again for the new video.
+        const replaced = PlatformXiaomi.videoPending ? PlatformXiaomi._failedCallback : null;
+        if (PlatformXiaomi.videoPending) gameConsole().warn("新的视频请求替换了未回应的视频");
+        PlatformXiaomi.clearVideo();
+        replaced?.();
         PlatformXiaomi._successCallback = success ?? null;
         PlatformXiaomi._failedCallback = failed ?? null;
         PlatformXiaomi.videoPending = true;

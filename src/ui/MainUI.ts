@@ -95,6 +95,8 @@ export class MainUI extends BaseLayer {
         showWindow("LoadPrefabUI");
         setTimeoutMs(() => {
             MainUI.hide();
+            // A settings window opened during the wake-up must not stay open beneath the next screens.
+            hideWindow("SettingUI");
             hideWindow("LoadPrefabUI");
             showWindow("SelectTypeUI");
         }, OVERLAY_PAUSE_MS);

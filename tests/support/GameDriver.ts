@@ -121,14 +121,22 @@ export class GameDriver extends HeadlessDriver {
 
     /**
      * Taps a child of an open window by name or path, as the player would (press, release on the next
-     * frame). Throws when the window has no such child, or when the touch would land elsewhere (a hidden
-     * or covered button) unless `anyway` is set.
+     * frame). Throws when the window has no such child, or, unless `anyway` is set, when the touch would
+     * land elsewhere (a hidden or covered button) or be ignored (the window still scaling in).
      */
     tapButton(win: WindowRef, path: string, options: TapButtonOptions = {}): this {
         const w = this.windowOf(win);
         const obj = this.child(w, path);
         if (!obj) throw new Error(`no child "${path}" in ${w.url}`);
         if (!options.anyway) {
+            // A window whose content still scales in (the passed and failed windows, 0.3 s) moves its
+            // buttons under the finger: the press and the release miss each other and the tap is ignored.
+            const scaling = scalingAncestor(obj, w);
+            if (scaling) {
+                throw new Error(
+                    `a tap on "${path}" of ${w.url} would be ignored: "${scaling.name}" is still scaling in (scale ${scaling.scaleX})`,
+                );
+            }
             const hit = this.nodeAt(obj.node);
             if (!hit || !isWithin(hit, obj.node)) {
                 const where = hit ? hit.pathFrom() : "nothing";
@@ -217,6 +225,12 @@ export class GameDriver extends HeadlessDriver {
             plain.call(this, event);
         };
     }
+}
+
+/** The UI object from `obj` up to its window whose scale is not yet 1 (a window scaling in), or null. */
+function scalingAncestor(obj: UIObject, win: UIWind): UIObject | null {
+    for (let o: UIObject | null = obj; o && o !== win; o = o.parent) if (o.scaleX !== 1 || o.scaleY !== 1) return o;
+    return null;
 }
 
 function isWithin(node: SceneNode, ancestor: SceneNode): boolean {

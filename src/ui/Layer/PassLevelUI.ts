@@ -112,8 +112,11 @@ export class PassLevelUI extends BaseLayer {
         }
         const level = list[this.nextLvIndex];
         this.loadingNext = true;
+        // The player sees that the next level is on its way (and cannot tap through to anything meanwhile).
+        showWindow("LoadPrefabUI");
         LoadMgr.preLoadLevel(level, (root) => {
             this.loadingNext = false;
+            hideWindow("LoadPrefabUI");
             if (!root) {
                 // The next level cannot be played: leave for the list as "close" does.
                 this.backToList();

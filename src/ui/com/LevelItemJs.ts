@@ -77,6 +77,7 @@ export class LevelItemJs extends UIButton {
      * level. A level whose prefab cannot be loaded closes the overlay and leaves the player on the list.
      */
     gotoLevel(): void {
+        if (LoadMgr.isLoadingLevel) return;
         const lv = this.lv;
         showWindow("LoadPrefabUI");
         const shownAt = nowMs();

@@ -76,7 +76,9 @@ export class UIWind extends UIWindow {
         win.data = data;
         win.callback = callback ?? null;
         if (win.isShowing) {
-            // Still loading its package: the pending opening will run onShown and the callback.
+            // Shown again: it comes to the top, so that nothing opened meanwhile stays over it. Still loading
+            // its package: the pending opening will run onShown and the callback.
+            win.bringToFront();
             if (win.isInited) win.onShown();
             return;
         }
