@@ -1,10 +1,10 @@
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { HeadlessDriver, type TapOptions, type TouchTarget } from "../../engine/headless/HeadlessDriver";
 import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import type { UIObject } from "../../engine/ui/UIObject";
-import { UIList } from "../../engine/ui/UIList";
+import { UIList } from "../../engine/ui/objects/UIList";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { bootGame as openGameScene } from "../../src/boot";
 import type { Event } from "../../src/brenko/core/event/Event";
 import { findUIComponent } from "../../src/brenko/core/ui/findUIComponent";
