@@ -21,7 +21,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
-/** Real time one journey may take. */
+/** Real time one journey may take (each level family adds its own journeys). */
 const JOURNEY_BUDGET_MS = 60_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };

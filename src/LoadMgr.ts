@@ -5,24 +5,16 @@ import { gameConsole } from "../engine/host/Console";
 import { http } from "../engine/host/Http";
 import { Prefab } from "../engine/prefab/Prefab";
 import { instantiate } from "../engine/prefab/instantiate";
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import type { SceneNode } from "../engine/scene/SceneNode";
-import type { UILoader } from "../engine/ui/UILoader";
+import type { UILoader } from "../engine/ui/objects/UILoader";
 import type { Sprite } from "../engine/widgets/Sprite";
 import { LevelConfig } from "./LevelConfig";
+import { CANVAS, LOCAL_AB, levelDigits } from "./defs/LevelDef";
 import { StorageMgr } from "./utils/StorageMgr";
-
-/** The node of the scene "game" that carries the start-up component and under which the levels stand. */
-export const CANVAS = "Canvas";
-
-/** The bundle of the levels listed as local. */
-export const LOCAL_AB = "localAB";
 
 /** An answer of a loader: the asset, or null after a logged failure. */
 export type LoadAnswer<T> = (asset: T | null) => void;
-
-/** The level number as three digits ("4" gives "004"; longer numbers stay as they are). */
-export const levelDigits = (level: number): string => String(level).padStart(3, "0");
 
 /** Wraps `done` so that only its first call runs. */
 function once<T>(done: (value: T) => void): (value: T) => void {

@@ -1,5 +1,6 @@
+import type { Engine } from "../Engine";
 import { gameConsole } from "../host/Console";
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import type { Asset, AssetOwner } from "./Asset";
 import type { AssetRequest } from "./AssetKinds";
@@ -162,4 +163,4 @@ export type LoadBundleDone = (err: Error | null, bundle: Bundle | null) => void;
 export const AssetManagerKey = new ServiceKey<AssetManager>("assets", (engine) => new AssetManager(engine));
 
 /** The current engine's asset manager. */
-export const assetManager = (): AssetManager => Engine.current.service(AssetManagerKey);
+export const assetManager = (): AssetManager => currentEngine().service(AssetManagerKey);

@@ -1,5 +1,5 @@
 import { gameConsole } from "../../engine/host/Console";
-import { UIPackage } from "../../engine/ui/UIPackage";
+import { UIPackage } from "../../engine/ui/package/UIPackage";
 import { UIWind } from "../brenko/core/ui/UIWind";
 import { SceneClass } from "../brenko/Decorators";
 import { DataMgr } from "../brenko/middleware/datamgr/DataMgr";

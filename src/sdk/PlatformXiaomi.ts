@@ -1,7 +1,7 @@
 import { gameConsole } from "../../engine/host/Console";
 import { registerHostObject } from "../../engine/host/HostObjects";
 import { http } from "../../engine/host/Http";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { type AdminReply, adminGet, buildQuery, isAnswerStatus, type QueryParams, readJsonBody } from "./adminGet";
 import { adFlagOf, isPinbiOn, ovrateAllows } from "./adminReplies";
 import { callHost, onAndroid } from "./hostBridge";

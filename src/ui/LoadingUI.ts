@@ -1,6 +1,6 @@
 import { gameConsole } from "../../engine/host/Console";
-import type { UIProgressBar } from "../../engine/ui/UIProgressBar";
-import type { UITextField } from "../../engine/ui/UITextField";
+import type { UIProgressBar } from "../../engine/ui/objects/UIProgressBar";
+import type { UITextField } from "../../engine/ui/objects/UITextField";
 import { AutoFind, UIClass } from "../brenko/Decorators";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
 import { UIWind } from "../brenko/core/ui/UIWind";

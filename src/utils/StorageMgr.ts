@@ -2,7 +2,7 @@ import { gameConsole } from "../../engine/host/Console";
 import { localStore } from "../../engine/host/KeyValueStorage";
 import type { MiniGameFileSystem } from "../../engine/host/minigame/MiniGameFileSystem";
 import { byteDanceRuntime } from "../../engine/host/minigame/MiniGameRuntimes";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import {
     type CountMember,
     checkMember,

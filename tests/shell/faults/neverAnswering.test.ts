@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { UITextField } from "../../../engine/ui/UITextField";
+import type { UITextField } from "../../../engine/ui/objects/UITextField";
 import { LoadMgr } from "../../../src/LoadMgr";
 import { LOAD_FAILED_TEXT, LOADING_TEXT } from "../../../src/ui/LoadingUI";
 import { bootGame } from "../../support/GameDriver";

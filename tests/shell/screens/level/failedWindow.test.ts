@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
-import type { UILoader } from "../../../../engine/ui/UILoader";
+import type { UILoader } from "../../../../engine/ui/objects/UILoader";
 import { TestLevelRoot } from "../../../support/TestLevelRoot";
 import { bootLevels, type LevelDriver, URL } from "./levelDriver";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
-import type { UIButton } from "../../../../engine/ui/UIButton";
-import type { UILoader } from "../../../../engine/ui/UILoader";
+import type { UIButton } from "../../../../engine/ui/objects/UIButton";
+import type { UILoader } from "../../../../engine/ui/objects/UILoader";
 import { LevelConfig } from "../../../../src/LevelConfig";
 import { TestLevelRoot } from "../../../support/TestLevelRoot";
 import { bootLevels, type LevelDriver, URL } from "./levelDriver";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { androidBridge, type VideoOutcome } from "../../../../engine/host/AndroidBridge";
 import { gameConsole } from "../../../../engine/host/Console";
 import { SYSTEM_PRESETS, sys } from "../../../../engine/host/SystemInfo";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { ReportUtil } from "../../../../src/sdk/ReportUtil";
 
