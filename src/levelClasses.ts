@@ -17,3 +17,16 @@ import "./GameLogic/CardMake/cardKitClasses";
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
 import "./GameLogic/Dapai/prefabJs/CardBloodCom";
+// Timeline battle: timelines, their track kinds and the bubble.
+import "./timelines/TimeLine";
+import "./timelines/PreviewTimeLine";
+import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
+import "./GameLogic/PokerMake/actions/PokerLoopSpineAction";
+import "./GameLogic/PokerMake/actions/PokerDialogAction";
+import "./GameLogic/PokerMake/actions/PokerSoundAction";
+import "./GameLogic/PokerMake/actions/PokerSendEventAction";
+import "./GameLogic/PokerMake/actions/PokerTimeLineAction";
+import "./ui/com/PokerDialog";
+// Chat levels.
+import "./GameLogic/WeChat/WeChatRoot";
+import "./GameLogic/WeChat/WeChatDialogItem";

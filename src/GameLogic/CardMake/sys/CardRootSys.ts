@@ -1,7 +1,7 @@
 import { gameConsole } from "../../../../engine/host/Console";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { touchSystem } from "../../../../engine/input/TouchSystem";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { type Rect, type Vec2, vec2 } from "../../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import type { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
