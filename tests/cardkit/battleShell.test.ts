@@ -66,7 +66,7 @@ describe("a card battle on the base managers, through the real shell", () => {
         expect(CardRootSys.gameFlag).toBe(1);
         expect(d.isShowing(URL.FailLevelUI)).toBe(false);
         // The fixture draws no card pictures; nothing else may go wrong.
-        expect(d.consoleLines("error").filter((l) => !l.startsWith("no SpriteFrame"))).toEqual([]);
+        expect(d.consoleLines("error").filter((l) => !l.includes('SpriteFrame "Card/'))).toEqual([]);
     });
 
     it("is lost to the computer's blow, and a retry plays a fresh battle to a pass", () => {
