@@ -3,6 +3,7 @@ import { HeadlessDriver, type TapOptions, type TouchTarget } from "../../engine/
 import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";
 import type { SceneNode } from "../../engine/scene/SceneNode";
+import { UIList } from "../../engine/ui/objects/UIList";
 import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { bootGame as openGameScene } from "../../src/boot";
 import type { Event } from "../../src/brenko/core/event/Event";
@@ -12,6 +13,8 @@ import { App } from "../../src/brenko/middleware/gamecore/App";
 import { Config } from "../../src/Config";
 import { UIDef } from "../../src/defs/UIDef";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
+import type { CategoryKey } from "../../src/LevelConfig";
+import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { PlatformXiaomi } from "../../src/sdk/PlatformXiaomi";
 import type { PlayerData } from "../../src/utils/PlayerData";
 import { StorageMgr } from "../../src/utils/StorageMgr";
@@ -67,6 +70,8 @@ PlatformXiaomi.report = (event, params) => {
  * frame. The admin server answers start-up's requests (shield on, no rate list, ads permitted) unless a
  * test routes them otherwise before stepping.
  */
+const URL = UIDef.Urls.UI;
+
 export class GameDriver extends HeadlessDriver {
     /** Every dispatch on the bus, in order. */
     readonly busEvents: BusEvent[] = [];
@@ -153,6 +158,38 @@ export class GameDriver extends HeadlessDriver {
         return this.stepUntil(() => this.isOpen(UIDef.Urls.UI.MainUI) && !this.isShowing(UIDef.Urls.UI.LoaingUI), {
             maxMs: options.maxMs ?? 10_000,
         });
+    }
+
+    /** Main menu → "start" → categories → the list of `key`, its slide-in over. */
+    toList(key: CategoryKey): this {
+        this.toMenu();
+        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
+        this.tapButton(URL.MainUI, "start");
+        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
+        this.tapButton(URL.SelectTypeUI, key);
+        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
+    }
+
+    /** The list cell showing `level`. */
+    cell(level: number): LevelItemJs {
+        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
+        const cell =
+            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
+        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the list`);
+        return cell;
+    }
+
+    /** Scrolls the list to the cell of `level` and taps it. */
+    tapCell(level: number): this {
+        const cell = this.cell(level);
+        this.child<UIList>(URL.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
+            cell.x,
+            cell.y,
+            cell.width,
+            cell.height,
+        );
+        this.step();
+        return this.tap(cell.node);
     }
 
     /**
