@@ -10,6 +10,10 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
+import "./GameLogic/CardMake/action/kitActions";
+import "./GameLogic/CardMake/event/kitEvents";
+
 // Card duels: the card face and the health bars, the first duel and its actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
@@ -22,3 +26,16 @@ import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
 import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
 import "./GameLogic/Dapai/Actions/DapaiNextAction";
 import "./GameLogic/Dapai/Actions/DapaiShengliAction";
+// Timeline battle: timelines, their track kinds and the bubble.
+import "./timelines/TimeLine";
+import "./timelines/PreviewTimeLine";
+import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
+import "./GameLogic/PokerMake/actions/PokerLoopSpineAction";
+import "./GameLogic/PokerMake/actions/PokerDialogAction";
+import "./GameLogic/PokerMake/actions/PokerSoundAction";
+import "./GameLogic/PokerMake/actions/PokerSendEventAction";
+import "./GameLogic/PokerMake/actions/PokerTimeLineAction";
+import "./ui/com/PokerDialog";
+// Chat levels.
+import "./GameLogic/WeChat/WeChatRoot";
+import "./GameLogic/WeChat/WeChatDialogItem";

@@ -1,49 +1,28 @@
 import { expect, vi } from "vitest";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIWind } from "../../src/brenko/core/ui/UIWind";
-import { UIDef } from "../../src/defs/UIDef";
 import { DapaiRoot } from "../../src/GameLogic/Dapai/DapaiRoot";
 import type { DapaiRole } from "../../src/GameLogic/Dapai/DapaiRole";
 import { CardItemScript } from "../../src/GameLogic/Dapai/prefabJs/CardItemScript";
-import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
-import { LoadMgr } from "../../src/LoadMgr";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
-import { storageKeyOf } from "../../src/utils/PlayerData";
-import { GameDriver } from "../support/GameDriver";
-import { enterListedLevel, openCategoryList } from "../support/levelEntry";
+import { LevelListDriver, URL } from "../support/LevelListDriver";
 import "../../src/levelClasses";
 
-export const URL = UIDef.Urls.UI;
+export { URL };
 
-/** The registry's own `show` and the bubble's own `setText`, taken before any test wraps it. */
-const realShow = UIWind.show.bind(UIWind);
+/** The bubble's own `setText`, taken before any test wraps it. */
 const realSetText = DialogPopJs.prototype.setText;
-
-/** The state of the input block at the moment a result window was asked to open. */
-export interface DuelResultOpening {
-    window: "passed" | "failed";
-    inputBlocked: boolean;
-}
 
 /**
  * The whole game with the card levels unlocked, and a player who enters a duel from the cards list and
  * plays its hand by canvas touches: taps, long presses and drags of the cards, and the play button.
  */
-export class DuelDriver extends GameDriver {
-    readonly openings: DuelResultOpening[] = [];
+export class DuelDriver extends LevelListDriver {
     /** Every line a speech bubble has shown, in order. */
     readonly lines: string[] = [];
 
     constructor(unlocked: readonly number[] = [4, 16], seed?: number) {
-        super({ storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) }, debug: true, seed });
-        const record = (window: DuelResultOpening["window"]): void => {
-            this.openings.push({ window, inputBlocked: GlobalTouchMgr.block?.enabled === true });
-        };
-        vi.spyOn(UIWind, "show").mockImplementation((url, ...rest) => {
-            if (url === URL.PassLevelUI) record("passed");
-            if (url === URL.FailLevelUI) record("failed");
-            return realShow(url, ...rest);
-        });
+        // Debug on: the console keeps its lines, so that a warning of the level shows in the tests.
+        super(unlocked, { debug: true, seed });
         const lines = this.lines;
         vi.spyOn(DialogPopJs.prototype, "setText").mockImplementation(function (this: DialogPopJs, text: string) {
             lines.push(text);
@@ -52,10 +31,10 @@ export class DuelDriver extends GameDriver {
     }
 
     /** Main menu → "start" → the cards category → the cell of `level`, up to the goal card. */
-    enterLevel(level: number): this {
-        openCategoryList(this, "kapai");
-        enterListedLevel(this, level);
-        return this;
+    override enterLevel(level: number): this {
+        return this.toList("kapai")
+            .tapCell(level)
+            .stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
     }
 
     /** Enters the level and waits until the goal card has gone and the opening lock has lifted. */
@@ -69,17 +48,16 @@ export class DuelDriver extends GameDriver {
         return this.stepUntil(() => !this.root.isAnimal, { maxMs: 7000 });
     }
 
+    /** The result windows asked for, with the input block of the moment. */
+    get openings(): { window: string; inputBlocked: boolean }[] {
+        const names: Record<string, string> = { [URL.PassLevelUI]: "passed", [URL.FailLevelUI]: "failed" };
+        return this.resultRequests.map((r) => ({ window: names[r.url] ?? r.url, inputBlocked: r.inputBlocked }));
+    }
+
     get root(): DapaiRoot {
         const root = DapaiRoot.DapaiRootIns;
         if (!root?.isValid) throw new Error("no duel runs");
         return root;
-    }
-
-    /** A node of the running level by its path below the level's root. */
-    node(path: string): SceneNode {
-        const level = LoadMgr.runInstance;
-        if (!level) throw new Error("no level runs");
-        return this.get(`${level.pathFrom()}/${path}`);
     }
 
     /** A fighter by its node name. */
@@ -99,10 +77,6 @@ export class DuelDriver extends GameDriver {
     /** The names in the slots, "" for an empty slot. */
     get hand(): string[] {
         return this.root.playCardList.map((c) => c?.getComponent(CardItemScript)?.skillName ?? "");
-    }
-
-    nameOf(card: SceneNode | null): string {
-        return card?.getComponent(CardItemScript)?.skillName ?? "";
     }
 
     tapCard(slot: number): this {

@@ -5,7 +5,7 @@ import { touchSystem } from "../../../engine/input/TouchSystem";
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import type { Prefab } from "../../../engine/prefab/Prefab";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";

@@ -1,6 +1,6 @@
-import type { Triggerable } from "../../TypeCom/ActionShow";
-import { findActionByNote } from "../../TypeCom/checkLink";
 import { editorClass, label } from "../../../brenko/core/utils/EditorInfo";
+import type { Triggerable } from "../../TypeCom/ActionShow";
+import { checkLink } from "../../TypeCom/checkLink";
 import { DapaiActionBase } from "../Actions/DapaiActionBase";
 import { DapaiRoot } from "../DapaiRoot";
 
@@ -8,21 +8,6 @@ import { DapaiRoot } from "../DapaiRoot";
 export interface DapaiLink {
     explain?: string;
     action: Triggerable | null;
-}
-
-/**
- * The link editor's button: with an action, the note becomes its `beizhu`; without one, a non-empty note
- * finds the duel action searched from the current duel root. Without a root it does nothing.
- */
-export function checkDapaiLink(link: DapaiLink): void {
-    const root = DapaiRoot.DapaiRootIns;
-    if (!root) return;
-    if (link.action) {
-        const note = (link.action as { beizhu?: unknown }).beizhu;
-        link.explain = typeof note === "string" ? note : "";
-    } else if (link.explain) {
-        link.action = findActionByNote(root.node, link.explain, DapaiActionBase);
-    }
 }
 
 /**
@@ -35,13 +20,17 @@ export class DapaiActionShow implements DapaiLink {
     @label("行为备注") explain = "";
     @label("行为组件") action: Triggerable | null = null;
 
-    /** Editor button: fills one field from the other (see `checkDapaiLink`); reads false. */
+    /**
+     * Editor button: with an action, the note becomes its `beizhu`; without one, a non-empty note finds the
+     * duel action searched from the current duel root. Without a root it does nothing; it reads false.
+     */
     @label("检测Spine动画")
     get checkSpine(): boolean {
         return false;
     }
 
     set checkSpine(run: boolean) {
-        if (run) checkDapaiLink(this);
+        const root = DapaiRoot.DapaiRootIns;
+        if (run && root) checkLink(this, root.node, DapaiActionBase);
     }
 }
