@@ -31,7 +31,7 @@ function startBattle(seed = 7, tune?: (root: SceneNode) => void): void {
         tune(battle);
         const root = CardRootSys.root!;
         CardRootSys.unRegistRoot();
-        CardRootSys.registRoot(root);
+        root.start();
     }
     App.inst.dispatchEventWith(GameEvent.startGameLevel);
     d.stepUntil(() => !blocked() && hand().length === 5, { maxMs: 3000 });

@@ -12,9 +12,7 @@ import { classOfLevel } from "./levelFactory";
 /** The sound of a hand spinning out and in. */
 export const HAND_SPIN_SOUND = "lv024/卡牌旋转";
 
-/** The name a card node shows. */
-export const cardName = (card: SceneNode | null | undefined): string =>
-    card?.getComponent(CardItemScript)?.skillName ?? "";
+export { cardName } from "../util/cardName";
 
 /** The hand manager: the slots, the opening deal, the next card, refills, the extra slot and redeals. */
 export class CardHandMgr {

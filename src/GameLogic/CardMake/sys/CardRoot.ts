@@ -1,3 +1,4 @@
+import { gameConsole } from "../../../../engine/host/Console";
 import type { Prefab } from "../../../../engine/prefab/Prefab";
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { Component } from "../../../../engine/scene/Component";
@@ -6,7 +7,9 @@ import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import type { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
 import { ACTION_LINK_TIP, editorClass, label } from "../../../brenko/core/utils/EditorInfo";
 import type { CardLink } from "../action/CardActionShow";
+import { makeBattleManagers } from "../mgr/battleManagers";
 import { AutoReduceSkillCom } from "../util/AutoReduceNode";
+import { unendingSkillRows } from "../util/playEnds";
 import { CardBeginShow, DealType } from "./battleEnums";
 import type { CardRole } from "./CardRole";
 import { CardRootSys } from "./CardRootSys";
@@ -58,7 +61,10 @@ export class CardRoot extends Component {
     }
 
     start(): void {
-        CardRootSys.registRoot(this);
+        CardRootSys.registRoot(this, (keep) => makeBattleManagers(this.cardNum, keep));
+        // A play whose chain never hands the turn on would leave the input blocked for good.
+        for (const problem of unendingSkillRows(this, CardRootSys.dataLib))
+            gameConsole().error("技能行无法结束回合:", problem);
     }
 
     onDisable(): void {

@@ -19,12 +19,13 @@ import type { CardActionSys } from "../action/CardActionBase";
 import { CardDatabase } from "../data/CardDatabase";
 import { type CardLevelData, EMPTY_SLOT } from "../data/cardTables";
 import { battleDrop } from "../event/battleDrop";
-import { type CardDealMgr, getCardDealMgr } from "../mgr/CardDealMgr";
-import { type CardEventMgr, getCardEventMgr } from "../mgr/CardEventMgr";
-import { type CardHandMgr, cardName, getCardHandMgr } from "../mgr/CardHandMgr";
-import { type CardLevelMgr, getCardLevelMgr } from "../mgr/CardLevelMgr";
-import { type CardSkillMgr, getCardSkillMgr } from "../mgr/CardSkillMgr";
-import { unendingSkillRows } from "../util/playEnds";
+import type { BattleManagers } from "../mgr/battleManagers";
+import type { CardDealMgr } from "../mgr/CardDealMgr";
+import type { CardEventMgr } from "../mgr/CardEventMgr";
+import type { CardHandMgr } from "../mgr/CardHandMgr";
+import type { CardLevelMgr } from "../mgr/CardLevelMgr";
+import type { CardSkillMgr } from "../mgr/CardSkillMgr";
+import { cardName } from "../util/cardName";
 import type { CardRoot } from "./CardRoot";
 import { CardSpineBaseSys } from "./CardSpineBaseSys";
 
@@ -102,21 +103,18 @@ export class CardRootSys {
 
     // ---- registration ----
 
-    static registRoot(root: CardRoot): void {
+    /**
+     * Registers a root: its tables, then its five managers, made by `makeManagers` one after the other (each
+     * kept as soon as it is made, as the later ones look up the earlier), then the bus listeners.
+     */
+    static registRoot(root: CardRoot, makeManagers: (keep: (m: Partial<BattleManagers>) => void) => void): void {
         CardRootSys.root = root;
         CardRootSys.spineMap.clear();
         CardRootSys.dataLib = CardDatabase.get(root.dataKey);
         if (!CardRootSys.dataLib) gameConsole().error("卡牌数据不存在:", root.dataKey);
-        CardRootSys.cardEventMgr = getCardEventMgr();
-        CardRootSys.levelPassMgr = getCardLevelMgr();
-        CardRootSys.dealMgr = getCardDealMgr();
-        CardRootSys.handMgr = getCardHandMgr(root.cardNum);
-        CardRootSys.skillMgr = getCardSkillMgr();
+        makeManagers((m) => Object.assign(CardRootSys, m));
         for (const [type, fn] of BUS_EVENTS) App.inst.on(type, fn, CardRootSys);
         battleDrop.use({ ontoCard: CardRootSys.dropOntoCard, ontoEmptySlot: CardRootSys.dropOntoEmptySlot });
-        // A play whose chain never hands the turn on would leave the input blocked for good.
-        for (const problem of unendingSkillRows(root, CardRootSys.dataLib))
-            gameConsole().error("技能行无法结束回合:", problem);
     }
 
     static unRegistRoot(): void {
