@@ -18,7 +18,8 @@ import "./GameLogic/CardMake/event/kitEvents";
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
 import "./GameLogic/Dapai/prefabJs/CardBloodCom";
-// Timeline battle: timelines, their track kinds and the bubble.
+// Timeline battle: the root, timelines, their track kinds and the bubble.
+import "./GameLogic/PokerMake/ctrls/PokerRoot";
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
 import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
