@@ -109,6 +109,17 @@ describe("conditions and draws", () => {
         expect([ai.randomCard(action), ai.randomCard(action), ai.randomCard(action)]).toEqual(["火球", null, "火球"]);
     });
 
+    it("refills level 30's hand by weight, never twice the same card in a row and never a merged card", () => {
+        const kavvo = battle("30").getRole("Kavvo") as MainRoleBase;
+        const drawn: string[] = [];
+        for (let i = 0; i < 200; i++) {
+            kavvo.reissue();
+            drawn.push(kavvo.handCards.at(-1)!.cardId);
+        }
+        expect(drawn.some((id, i) => i > 0 && id === drawn[i - 1])).toBe(false);
+        expect(new Set(drawn)).toEqual(new Set(kavvo.roleTab?.basicCardPool));
+    });
+
     it("never hangs on draws that cannot be answered", () => {
         addTestLevel("t1");
         const logic = battle("t1");

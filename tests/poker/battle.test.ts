@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../engine/headless";
+import { SceneNode } from "../../engine/scene/SceneNode";
+import { Label } from "../../engine/widgets/Label";
 import { App } from "../../src/brenko/middleware/gamecore/App";
 import type { MainRoleBase } from "../../src/GameLogic/PokerMake/common/MainRoleBase";
 import type { PokerLogicBase } from "../../src/GameLogic/PokerMake/ctrls/PokerLogicBase";
@@ -152,6 +154,18 @@ describe("a hit", () => {
         if (hpBefore) hero().roleData.hp = hpBefore;
         expect(hitHero(rec)).toEqual(after);
         expect(changes).toEqual(events);
+    });
+
+    it("floats the doubled numbers over a role whose view shows them", () => {
+        const parent = new SceneNode("飘字");
+        d.get("Canvas").addChild(parent);
+        const view = hero().roleView!;
+        hero().roleView = { ...view, isShowText: true, textParentNode: parent };
+        hero().roleData.hp = 50;
+        hitHero({ addHp: 20, addDefense: 5, damage: 10, damageBei: 2 });
+        expect(parent.getComponentsInChildren(Label).map((l) => l.string)).toEqual(["+40", "+10", "-20"]);
+        d.advance(600);
+        expect(parent.children.filter((c) => c.activeInHierarchy)).toHaveLength(0);
     });
 
     it("gives a role whose shield cap is 0 no shield", () => {
