@@ -29,3 +29,6 @@ import "./GameLogic/PokerMake/actions/PokerSoundAction";
 import "./GameLogic/PokerMake/actions/PokerSendEventAction";
 import "./GameLogic/PokerMake/actions/PokerTimeLineAction";
 import "./ui/com/PokerDialog";
+// Chat levels.
+import "./GameLogic/WeChat/WeChatRoot";
+import "./GameLogic/WeChat/WeChatDialogItem";

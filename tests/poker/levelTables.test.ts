@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { checkLevelTable, timelinesOf } from "../../src/GameLogic/PokerMake/datas/level/checkLevelTable";
 import type { LevelTable } from "../../src/GameLogic/PokerMake/datas/level/LevelDataTypes";
 import { LevelData } from "../../src/GameLogic/PokerMake/datas/level/LevelTable";

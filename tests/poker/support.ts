@@ -1,4 +1,4 @@
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { HeadlessDriver } from "../../engine/headless";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import "../../engine/skeleton";
