@@ -9,6 +9,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { lintPhone, phoneClipsOf } from "./phoneLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
@@ -94,8 +95,8 @@ function lint(driver: HeadlessDriver, prefab: Prefab): string[] {
     const warnedBefore = driver.consoleLines("warn").length;
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
-    problems.push(...lintComponents(root), ...lintSteps(root));
-    for (const url of soundUrlsOf(root))
+    problems.push(...lintComponents(root), ...lintSteps(root), ...lintPhone(root));
+    for (const url of [...soundUrlsOf(root), ...phoneClipsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
     for (const dir of bubbleDirectionsOf(root))

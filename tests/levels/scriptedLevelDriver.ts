@@ -1,17 +1,16 @@
 import { expect, vi } from "vitest";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIList } from "../../engine/ui/UIList";
 import { UIDef } from "../../src/defs/UIDef";
 import { RoleActionMgr } from "../../src/GameLogic/Actions/RoleActionMgr";
 import { LogicRoot } from "../../src/GameLogic/LogicRoot";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
 import { LoadMgr } from "../../src/LoadMgr";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
-import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { FailLevelUI } from "../../src/ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../../src/ui/Layer/PassLevelUI";
 import { storageKeyOf } from "../../src/utils/PlayerData";
 import { GameDriver } from "../support/GameDriver";
+import { enterFromList, toCategoryList } from "./levelList";
 // The component classes level prefabs name, registered the way the game registers them at start-up.
 import "../../src/levelClasses";
 
@@ -90,24 +89,14 @@ export class ScriptedLevelDriver extends GameDriver {
 
     /** Main menu → "start" → the story category, its list slid in. */
     toStoryList(): this {
-        this.toMenu();
-        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
-        this.tapButton(URL.MainUI, "start");
-        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
-        this.tapButton(URL.SelectTypeUI, "juqing");
-        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
+        toCategoryList(this, "juqing");
+        return this;
     }
 
     /** Scrolls the list to the cell of `level`, taps it and steps until the goal card has opened. */
     enterLevel(level: number): this {
-        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
-        const cell =
-            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
-        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the story list`);
-        list?.scrollPane.scrollToRect(cell.x, cell.y, cell.width, cell.height);
-        this.step();
-        this.tap(cell.node);
-        return this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
+        enterFromList(this, level);
+        return this;
     }
 
     /** Taps the goal card away (it sends `startGameLevel` as it hides). */
