@@ -1,42 +1,32 @@
 import type { Vec2 } from "../../engine/scene/Geometry";
-import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIDef } from "../../src/defs/UIDef";
-import { LoadMgr } from "../../src/LoadMgr";
-import { GameDriver } from "../support/GameDriver";
-import { enterFromList, type ResultOpening, recordResultWindows, toCategoryList } from "./levelList";
+import { LevelListDriver, URL } from "../support/LevelListDriver";
 import "../../src/levelClasses";
 
-export const URL = UIDef.Urls.UI;
+export { URL };
 
-/**
- * The parcel phone (level 12) entered from the twist list, and a player who works it by touches on node
- * paths below the level's root. Every request to open a result window is recorded.
- */
-export class ParcelPhone extends GameDriver {
-    readonly openings: ResultOpening[];
+/** A result window asked for: "passed" or "failed", with the input block as it stood then. */
+export interface ResultOpening {
+    window: "passed" | "failed";
+    inputBlocked: boolean;
+}
 
+/** The parcel phone (level 12) entered from the twist list, worked by touches on node paths below its root. */
+export class ParcelPhone extends LevelListDriver {
     constructor() {
-        super({ debug: true });
-        this.openings = recordResultWindows(this);
+        super([12], { debug: true });
     }
 
     /** From the main menu into the level; the goal card tapped away. */
     enter(): this {
-        toCategoryList(this, "fanzhuan");
-        enterFromList(this, 12);
-        this.tapButton(URL.TargetUI, "touchNode");
-        return this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 1000 });
+        return this.toList("fanzhuan").enterLevel(12).dismissGoal();
     }
 
-    get level(): SceneNode {
-        const level = LoadMgr.runInstance;
-        if (!level?.isValid) throw new Error("no level runs");
-        return level;
-    }
-
-    /** A node of the level by its path below the root. */
-    node(path: string): SceneNode {
-        return this.get(`${this.level.pathFrom()}/${path}`);
+    /** The result windows asked for so far. */
+    get openings(): ResultOpening[] {
+        return this.resultRequests.map((r) => ({
+            window: r.url === URL.PassLevelUI ? "passed" : "failed",
+            inputBlocked: r.inputBlocked,
+        }));
     }
 
     shows(path: string): boolean {

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { AudioClip } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { HeadlessDriver } from "../../engine/headless";
 import { instantiate } from "../../engine/prefab/instantiate";
@@ -44,10 +45,18 @@ function lintBroken(breakIt: (j: Json) => void): string[] {
             loaded = p as Prefab;
         }),
     );
-    d.stepUntil(() => loaded !== null, { maxMs: 5000 });
+    // A clip loaded lists the resources bundle, which answers for the others.
+    let listed = false;
+    assetManager()
+        .getBundle("resources")
+        ?.load("sound/UI点击", AudioClip, () => {
+            listed = true;
+        });
+    d.stepUntil(() => loaded !== null && listed, { maxMs: 5000 });
     const json = JSON.parse(TEXT) as Json;
     breakIt(json);
-    return lintPhone(instantiate(Prefab.fromJson(json, "broken")));
+    const clips = assetManager().getBundle("resources");
+    return lintPhone(instantiate(Prefab.fromJson(json, "broken")), (path) => clips?.has(path, AudioClip) === true);
 }
 
 describe("the phone lint finds the faults a designer makes in level 12", () => {
@@ -77,6 +86,14 @@ describe("the phone lint finds the faults a designer makes in level 12", () => {
             'no node "真实快递信息/13：00"',
         ],
         ["a lock page without its print", (j) => drop(j, "锁屏/锁屏页/指纹"), 'no node "指纹" under "锁屏页"'],
+        [
+            "a phone whose lock screen plays a clip the pack lacks",
+            (j) => {
+                const lock = at(j, "锁屏").components?.[0];
+                if (lock) lock.class = "DacheSuoping";
+            },
+            'no sound clip "sound/lv023/ts手电筒"',
+        ],
     ])("%s", (_what, breakIt, problem) => {
         expect(lintBroken(breakIt).join("\n")).toContain(problem);
     });

@@ -60,7 +60,7 @@ const CLIPS: [Ctor<Component>, readonly string[]][] = [
 ];
 
 /** Every clip the phone components of the tree play. */
-export function phoneClipsOf(root: SceneNode): string[] {
+function phoneClipsOf(root: SceneNode): string[] {
     const out = new Set<string>();
     for (const n of nodesOf(root))
         for (const c of n.components)
@@ -71,9 +71,11 @@ export function phoneClipsOf(root: SceneNode): string[] {
 /** The texts the parcel level shows in its tip "上层提示". */
 const PARCEL_TIP_TEXTS = [CAMERA_BROKEN, NO_CODE, NO_MONEY, "已成功取出快递！", "解锁密码错误"];
 
-/** Problems of the phone components of the tree, one line each, naming the place. */
-export function lintPhone(root: SceneNode): string[] {
+/** Problems of the phone components of the tree, one line each, naming the place; `hasClip` asks the pack. */
+export function lintPhone(root: SceneNode, hasClip: (path: string) => boolean): string[] {
     const problems: string[] = [];
+    for (const clip of phoneClipsOf(root))
+        if (!hasClip(`sound/${clip}`)) problems.push(`no sound clip "sound/${clip}"`);
     for (const n of nodesOf(root))
         for (const c of n.components) {
             const say = (what: string): void => {

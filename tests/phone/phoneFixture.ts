@@ -8,6 +8,8 @@ import { Sprite } from "../../engine/widgets/Sprite";
 import { UIWind } from "../../src/brenko/core/ui/UIWind";
 import { KEY_DIGIT, KEYS } from "../../src/GameLogic/Jorrin/Keypad";
 import "../../src/levelClasses";
+// The window classes, so that the levels can open them by name.
+import "../../src/windows";
 import "../../engine/input/Button";
 import "../../engine/widgets";
 

@@ -1,11 +1,11 @@
 import type { SpriteFrame } from "../../../engine/assets/Asset";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import type { UIController } from "../../../engine/ui/UIController";
-import { UIGraph } from "../../../engine/ui/UIGraph";
-import { UILoader } from "../../../engine/ui/UILoader";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import type { UIController } from "../../../engine/ui/objects/UIController";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
 import { PageView } from "../../../engine/widgets/PageView";
 import { Sprite } from "../../../engine/widgets/Sprite";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";
@@ -21,9 +21,9 @@ import { PlatformXiaomi } from "../../sdk/PlatformXiaomi";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { GameTipUI } from "./GameTipUI";
 import { destroyRunningLevel, showLevelList } from "./levelExit";
 import { answerVideoStage, arrowVisibility, tipPagePath, tipStateOf, tipVideoStage } from "./tipRules";
+import { hideWindow } from "../windowOpeners";
 
 /** Where the page view's content rests before the pages are added. */
 const PAGE_CONTENT_X = -352.5;
@@ -189,7 +189,7 @@ export class ViewTipsUI extends BaseLayer {
         ReportUtil.report("Level_exit", { level: LoadMgr.currLv });
         showLevelList();
         destroyRunningLevel();
-        GameTipUI.hide();
+        hideWindow("GameTipUI");
         ViewTipsUI.hide();
         SelfSound.playBgm();
     }

@@ -4,7 +4,7 @@
 // crutch sold to the young man who slipped on it) → the passed window, which opens with the input block
 // off and the touch counter at 0. Screenshots at the goal card, once the opening has played, after every
 // move and at the passed window; the runner fails the journey on any console error of the page.
-import { enterLevel } from "../levelEntry.mjs";
+import { clickLevelCell } from "../levelEntry.mjs";
 
 /** The content nodes of the windows on the way, by their window names. */
 const [GOAL, PASSED] = ["TargetUI", "PassLevelUI"].map((name) => `UIRoot/${name}/${name}`);
@@ -57,7 +57,7 @@ export default async function levelOneJourney(t) {
             step,
         );
 
-    await enterLevel(t, "juqing", 1);
+    await clickLevelCell(t, "juqing", 1);
 
     // The goal card covers the level, which waits beneath it.
     await waitShown(`${GOAL}/touchNode`);

@@ -3,7 +3,7 @@
 // the fingerprint held → the shade pulled down and pushed back → the advertisement's cross put together from
 // its strokes → the clock dragged onto the arrival time → the pick-up code "5318" → the passed window, which
 // opens with the input block off. Screenshots at each screen; the runner fails on any console error.
-import { enterLevel } from "../levelEntry.mjs";
+import { clickLevelCell } from "../levelEntry.mjs";
 
 const [GOAL, PASSED] = ["TargetUI", "PassLevelUI"].map((name) => `UIRoot/${name}/${name}`);
 const LEVEL = "Canvas/Level012";
@@ -47,7 +47,7 @@ export default async function levelTwelveJourney(t) {
     const swipe = async (path, dx, dy) => gesture(await clientAt(path), await clientAt(path, dx, dy));
     const dragOnto = async (from, to) => gesture(await clientAt(from), await clientAt(to));
 
-    await enterLevel(t, "fanzhuan", 12);
+    await clickLevelCell(t, "fanzhuan", 12);
     await waitShown(`${GOAL}/touchNode`);
     await waitShown(LEVEL);
     await t.screenshot("level12-1-goal");
