@@ -10,3 +10,8 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Hide-and-seek: the level roots of the data-driven levels.
+import "./GameLogic/HideAndSeek/DmmRoot50";
+import "./GameLogic/HideAndSeek/DmmRoot51";
+import "./GameLogic/HideAndSeek/DmmRoot52";
+import "./GameLogic/HideAndSeek/DmmRoot54";
