@@ -1,13 +1,11 @@
 import { expect, vi } from "vitest";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIList } from "../../engine/ui/UIList";
 import { UIDef } from "../../src/defs/UIDef";
 import { RoleActionMgr } from "../../src/GameLogic/Actions/RoleActionMgr";
 import { LogicRoot } from "../../src/GameLogic/LogicRoot";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
 import { LoadMgr } from "../../src/LoadMgr";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
-import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { FailLevelUI } from "../../src/ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../../src/ui/Layer/PassLevelUI";
 import { storageKeyOf } from "../../src/utils/PlayerData";
@@ -90,30 +88,12 @@ export class ScriptedLevelDriver extends GameDriver {
 
     /** Main menu → "start" → the story category, its list slid in. */
     toStoryList(): this {
-        this.toMenu();
-        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
-        this.tapButton(URL.MainUI, "start");
-        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
-        this.tapButton(URL.SelectTypeUI, "juqing");
-        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
+        return this.toList("juqing");
     }
 
-    /** Scrolls the list to the cell of `level`, taps it and steps until the goal card has opened. */
+    /** Taps the cell of `level` in the open list and steps until the goal card has opened. */
     enterLevel(level: number): this {
-        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
-        const cell =
-            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
-        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the story list`);
-        list?.scrollPane.scrollToRect(cell.x, cell.y, cell.width, cell.height);
-        this.step();
-        this.tap(cell.node);
-        return this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
-    }
-
-    /** Taps the goal card away (it sends `startGameLevel` as it hides). */
-    dismissGoal(): this {
-        this.tapButton(URL.TargetUI, "touchNode");
-        return this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 1000 });
+        return this.tapCell(level).stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
     }
 
     /** The running level's root. */

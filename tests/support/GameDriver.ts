@@ -4,6 +4,7 @@ import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import type { UIObject } from "../../engine/ui/UIObject";
+import { UIList } from "../../engine/ui/UIList";
 import { bootGame as openGameScene } from "../../src/boot";
 import type { Event } from "../../src/brenko/core/event/Event";
 import { findUIComponent } from "../../src/brenko/core/ui/findUIComponent";
@@ -12,8 +13,10 @@ import { App } from "../../src/brenko/middleware/gamecore/App";
 import { Config } from "../../src/Config";
 import { UIDef } from "../../src/defs/UIDef";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
+import type { CategoryKey } from "../../src/LevelConfig";
 import { PlatformXiaomi } from "../../src/sdk/PlatformXiaomi";
 import type { PlayerData } from "../../src/utils/PlayerData";
+import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { StorageMgr } from "../../src/utils/StorageMgr";
 import { LayeredFileSource } from "./LayeredFileSource";
 
@@ -153,6 +156,47 @@ export class GameDriver extends HeadlessDriver {
      */
     restart(options: GameBootOptions = {}): GameDriver {
         return new GameDriver({ ...this.options, storage: this.storage, wallStartMs: this.now, ...options });
+    }
+
+    // ---- levels ----
+
+    /** Main menu → "start" → categories → the list of `key`, its slide-in over. */
+    toList(key: CategoryKey): this {
+        const ui = UIDef.Urls.UI;
+        this.toMenu();
+        this.stepUntil(() => this.child(ui.MainUI, "start")?.visible);
+        this.tapButton(ui.MainUI, "start");
+        this.stepUntil(() => this.isOpen(ui.SelectTypeUI));
+        this.tapButton(ui.SelectTypeUI, key);
+        return this.stepUntil(() => this.isOpen(ui.SelectLevelUI)).advance(800);
+    }
+
+    /** The cell of the open list that shows `level`. */
+    cell(level: number): LevelItemJs {
+        const list = this.child<UIList>(UIDef.Urls.UI.SelectLevelUI, "levelList");
+        const cell =
+            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
+        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the list`);
+        return cell;
+    }
+
+    /** Scrolls the open list to the cell of `level` and taps it. */
+    tapCell(level: number): this {
+        const cell = this.cell(level);
+        this.child<UIList>(UIDef.Urls.UI.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
+            cell.x,
+            cell.y,
+            cell.width,
+            cell.height,
+        );
+        this.step();
+        return this.tap(cell.node);
+    }
+
+    /** Taps the goal card away (it sends `startGameLevel` as it hides). */
+    dismissGoal(): this {
+        this.tapButton(UIDef.Urls.UI.TargetUI, "touchNode");
+        return this.stepUntil(() => !this.isShowing(UIDef.Urls.UI.TargetUI), { maxMs: 1000 });
     }
 
     // ---- records ----
