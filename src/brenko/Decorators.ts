@@ -9,8 +9,9 @@ import type { SceneCtor } from "./middleware/scene/Scene";
 
 /** Records a window class; `init` of `ClassFactory` registers one instance of it. */
 export function UIClass(_argument?: unknown) {
-    return <T extends UIWindCtor>(cls: T, _ctx: ClassDecoratorContext<T>): void => {
+    return <T extends UIWindCtor>(cls: T, ctx: ClassDecoratorContext<T>): void => {
         ClassFactory.regUIClass(cls);
+        if (ctx.name) UIWind.recordClass(ctx.name, cls);
     };
 }
 

@@ -3,8 +3,8 @@ import { DataMgr } from "../brenko/middleware/datamgr/DataMgr";
 import { Scene } from "../brenko/middleware/scene/Scene";
 import { LoadUIPackTask } from "../brenko/middleware/task/LoadUIPackTask";
 import { UIDef } from "../defs/UIDef";
-import { LoadingUI } from "../ui/LoadingUI";
 import { MainScene } from "./MainScene";
+import { hideWindow } from "../ui/windowOpeners";
 
 /** The second logical scene: loads the UI package "Main" under the loading window, then goes on. */
 @SceneClass()
@@ -20,6 +20,6 @@ export class LoadScene extends Scene {
     /** The main scene has preloaded: the models hear that loading is done, the loading window closes. */
     override onExit(): void {
         DataMgr.taskFinished();
-        LoadingUI.hide();
+        hideWindow("LoadingUI");
     }
 }

@@ -11,9 +11,7 @@ import { UIDef } from "../defs/UIDef";
 import { GlobalTouchMgr } from "../GlobalTouchMgr";
 import { LoadMgr } from "../LoadMgr";
 import { SelfSound } from "../utils/SelfSound";
-import { LoadPrefabUI } from "./Layer/LoadPrefabUI";
-import { SettingUI } from "./Layer/SettingUI";
-import { SelectTypeUI } from "./SelectTypeUI";
+import { hideWindow, showWindow } from "./windowOpeners";
 
 /** Idle and wake-up animations of the menu's dog. */
 export const DOG_IDLE = "dagou_daiji";
@@ -88,17 +86,17 @@ export class MainUI extends BaseLayer {
     }
 
     tipsCallback(): void {
-        SettingUI.showUI();
+        showWindow("SettingUI");
     }
 
     private onDogAwake(): void {
         const start = this.startBtn;
         if (start) start.touchable = true;
-        LoadPrefabUI.showUI();
+        showWindow("LoadPrefabUI");
         setTimeoutMs(() => {
             MainUI.hide();
-            LoadPrefabUI.hide();
-            SelectTypeUI.showUI();
+            hideWindow("LoadPrefabUI");
+            showWindow("SelectTypeUI");
         }, OVERLAY_PAUSE_MS);
     }
 

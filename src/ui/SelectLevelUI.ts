@@ -19,8 +19,7 @@ import { StorageMgr } from "../utils/StorageMgr";
 import { LevelItemJs } from "./com/LevelItemJs";
 import { drawFreePass } from "./com/drawFreePass";
 import { ONE_DAY_MS } from "./freePass";
-import { AllLevelUnlockUI } from "./Layer/AllLevelUnlockUI";
-import { hideLevelEndWindows, SelectTypeUI } from "./SelectTypeUI";
+import { hideLevelEndWindows, showWindow } from "./windowOpeners";
 
 /** The preloaded arrow skeleton of the list's two arrows. */
 export const ARROW_PREFAB = "localAB://Spine/Arrow";
@@ -135,11 +134,11 @@ export class SelectLevelUI extends BaseLayer {
 
     closeCallback(): void {
         SelectLevelUI.hide();
-        SelectTypeUI.showUI();
+        showWindow("SelectTypeUI");
     }
 
     libaoCallback(): void {
-        AllLevelUnlockUI.showUI();
+        showWindow("AllLevelUnlockUI");
     }
 
     private renderItem(index: number, item: UIObject): void {

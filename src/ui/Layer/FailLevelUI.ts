@@ -11,8 +11,7 @@ import { LoadMgr } from "../../LoadMgr";
 import { ByteDance } from "../../sdk/ByteDance";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
-import { TargetUI } from "./TargetUI";
-import { ViewTipsUI } from "./ViewTipsUI";
+import { showWindow } from "../windowOpeners";
 
 /**
  * The failed window: the hint viewer over it ("tip"), or a retry ("again") that instantiates the kept
@@ -57,12 +56,12 @@ export class FailLevelUI extends BaseLayer {
     }
 
     tipCallback(): void {
-        ViewTipsUI.showUI();
+        showWindow("ViewTipsUI");
     }
 
     againCallback(): void {
         FailLevelUI.hide();
-        LoadMgr.reloadAgain(() => TargetUI.showUI());
+        LoadMgr.reloadAgain(() => showWindow("TargetUI"));
     }
 
     /** The fail skeleton: made on the first opening; later openings replay its main animation. */

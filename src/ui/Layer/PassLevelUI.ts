@@ -15,9 +15,8 @@ import { ByteDance } from "../../sdk/ByteDance";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { GameTipUI } from "./GameTipUI";
 import { destroyRunningLevel, showLevelList } from "./levelExit";
-import { TargetUI } from "./TargetUI";
+import { hideWindow, showTipButtonFor, showWindow } from "../windowOpeners";
 
 /** After this long the success skeletons stand still, all but the title. */
 export const SUCC_POSE_MS = 2000;
@@ -120,8 +119,8 @@ export class PassLevelUI extends BaseLayer {
                 this.backToList();
                 return;
             }
-            GameTipUI.showForLevel(level);
-            TargetUI.showUI();
+            showTipButtonFor(level);
+            showWindow("TargetUI");
             PassLevelUI.hide();
         });
     }
@@ -139,7 +138,7 @@ export class PassLevelUI extends BaseLayer {
     /** "close": the list shown last, the hint button hidden, the level removed, the menu music. */
     private backToList(): void {
         showLevelList();
-        GameTipUI.hide();
+        hideWindow("GameTipUI");
         PassLevelUI.hide();
         destroyRunningLevel();
         SelfSound.playBgm();

@@ -21,9 +21,9 @@ import { PlatformXiaomi } from "../../sdk/PlatformXiaomi";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { GameTipUI } from "./GameTipUI";
 import { destroyRunningLevel, showLevelList } from "./levelExit";
 import { answerVideoStage, arrowVisibility, tipPagePath, tipStateOf, tipVideoStage } from "./tipRules";
+import { hideWindow } from "../windowOpeners";
 
 /** Where the page view's content rests before the pages are added. */
 const PAGE_CONTENT_X = -352.5;
@@ -189,7 +189,7 @@ export class ViewTipsUI extends BaseLayer {
         ReportUtil.report("Level_exit", { level: LoadMgr.currLv });
         showLevelList();
         destroyRunningLevel();
-        GameTipUI.hide();
+        hideWindow("GameTipUI");
         ViewTipsUI.hide();
         SelfSound.playBgm();
     }

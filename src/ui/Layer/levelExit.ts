@@ -1,9 +1,9 @@
 import { LoadMgr } from "../../LoadMgr";
-import { SelectLevelUI } from "../SelectLevelUI";
+import { showWindow } from "../windowOpeners";
 
 /** The level list of the category shown last (it hides the passed and failed windows as it shows). */
 export function showLevelList(): void {
-    SelectLevelUI.showUI();
+    showWindow("SelectLevelUI");
 }
 
 /** Destroys the running level instance, unless it is gone already; `runInstance` keeps the node. */

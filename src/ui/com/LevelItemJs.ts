@@ -13,10 +13,7 @@ import { LevelConfig } from "../../LevelConfig";
 import { LoadMgr, levelDigits } from "../../LoadMgr";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { AllLevelUnlockUI } from "../Layer/AllLevelUnlockUI";
-import { GameTipUI } from "../Layer/GameTipUI";
-import { LoadPrefabUI } from "../Layer/LoadPrefabUI";
-import { TargetUI } from "../Layer/TargetUI";
+import { hideWindow, showTipButtonFor, showWindow } from "../windowOpeners";
 
 /** The package resource every level cell is built from. */
 export const LEVEL_ITEM_URL = "ui://Main/LevelItem";
@@ -71,7 +68,7 @@ export class LevelItemJs extends UIButton {
     }
 
     showUnlock(): void {
-        AllLevelUnlockUI.showUI(this.lv);
+        showWindow("AllLevelUnlockUI", this.lv);
     }
 
     /**
@@ -80,11 +77,11 @@ export class LevelItemJs extends UIButton {
      */
     gotoLevel(): void {
         const lv = this.lv;
-        LoadPrefabUI.showUI();
+        showWindow("LoadPrefabUI");
         const shownAt = nowMs();
         LoadMgr.preLoadLevel(lv, (root) => {
             if (!root) {
-                LoadPrefabUI.hide();
+                hideWindow("LoadPrefabUI");
                 return;
             }
             ReportUtil.report("Level_start", { level: lv });
@@ -96,10 +93,10 @@ export class LevelItemJs extends UIButton {
 
     /** From the overlay to the level: the hint button (unless hidden for the level), then the goal card. */
     UIChange(lv: number): void {
-        LoadPrefabUI.hide();
-        GameTipUI.showForLevel(lv);
+        hideWindow("LoadPrefabUI");
+        showTipButtonFor(lv);
         UIWind.hide(UIDef.Urls.UI.SelectLevelUI);
-        TargetUI.showUI();
+        showWindow("TargetUI");
     }
 
     /** Loads a picture of the resources bundle into `loader`, if the cell still shows `lv` when it comes. */

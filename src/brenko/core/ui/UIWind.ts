@@ -18,6 +18,8 @@ export type UIWindCtor<T extends UIWind = UIWind> = new () => T;
  */
 export class UIWind extends UIWindow {
     private static readonly mWinds = new Map<string, UIWind>();
+    /** Window classes by class name, recorded as their modules load. */
+    private static readonly mClasses = new Map<string, UIWindCtor>();
 
     readonly packName: string;
     readonly resName: string;
@@ -45,6 +47,16 @@ export class UIWind extends UIWindow {
         const win = new cls();
         UIWind.mWinds.set(win.url, win);
         return win;
+    }
+
+    /** Records a window class under its name, so that it can be opened by name without importing it. */
+    static recordClass(name: string, cls: UIWindCtor): void {
+        UIWind.mClasses.set(name, cls);
+    }
+
+    /** The window class recorded under the name, or null. */
+    static classNamed(name: string): UIWindCtor | null {
+        return UIWind.mClasses.get(name) ?? null;
     }
 
     static get<T extends UIWind = UIWind>(url: string): T | null {
