@@ -254,7 +254,9 @@ export class Dmm2Base extends Component {
         beforeWalk();
         const seeker = this.brask?.node;
         if (!seeker) return;
-        walkTo(seeker, SEEKER_EXIT_X, this.moveSpeed, () => (this.currIndex < 3 ? this.nextRound() : this.levelPassed()));
+        walkTo(seeker, SEEKER_EXIT_X, this.moveSpeed, () =>
+            this.currIndex < 3 ? this.nextRound() : this.levelPassed(),
+        );
     }
 
     private nextRound(): void {

@@ -1,8 +1,9 @@
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
+import type { CardActionBase } from "../CardMake/action/CardActionBase";
 import { Dmm2Base, type HiderTap } from "./Dmm2Base";
-import { type CatchVoice, playCatchVoice, type TriggeredAction } from "./levelHooks";
+import { type CatchVoice, playCatchVoice } from "./levelHooks";
 
 const VOICES: Record<string, CatchVoice> = {
     role2: ["lv051/骨头", 1.8],
@@ -18,7 +19,7 @@ const LONG_PRESS_SECONDS = 0.5;
 @editorClass("躲猫猫/DmmRoot51")
 export class DmmRoot51 extends Dmm2Base {
     /** Started when round 3 is passed, before the seeker walks. */
-    @label("第三关成功") level3Succ: TriggeredAction | null = null;
+    @label("第三关成功") level3Succ: CardActionBase | null = null;
 
     override get clickEventMap(): Readonly<Record<string, HiderTap>> {
         return this.roleTouchMap();

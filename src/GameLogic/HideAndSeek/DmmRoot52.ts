@@ -1,9 +1,10 @@
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
+import type { CardActionBase } from "../CardMake/action/CardActionBase";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { Dmm2Base, type HiderTap } from "./Dmm2Base";
-import { type CatchVoice, isActiveAt, playCatchVoice, setActiveAt, type TriggeredAction } from "./levelHooks";
+import { type CatchVoice, isActiveAt, playCatchVoice, setActiveAt } from "./levelHooks";
 
 const VOICES: Record<string, CatchVoice> = {
     role2: ["lv052/羊", 1.8],
@@ -26,7 +27,7 @@ const LONG_PRESS_SECONDS = 0.5;
 @editorClass("躲猫猫/DmmRoot52")
 export class DmmRoot52 extends Dmm2Base {
     /** Started when round 3 is passed, before the seeker walks. */
-    @label("第三关成功") level3Succ: TriggeredAction | null = null;
+    @label("第三关成功") level3Succ: CardActionBase | null = null;
 
     override get clickEventMap(): Readonly<Record<string, HiderTap>> {
         return this.roleTouchMap();

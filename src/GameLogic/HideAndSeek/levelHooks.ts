@@ -37,8 +37,3 @@ export const skeletonAt = (root: SceneNode, path: string): SkeletonAnimation | n
 export function loopAt(root: SceneNode, path: string, anim: string): void {
     skeletonAt(root, path)?.setAnimation(0, anim, true);
 }
-
-/** A designer chain that a level script only ever starts. */
-export interface TriggeredAction {
-    onTrigger(): void;
-}

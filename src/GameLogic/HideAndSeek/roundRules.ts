@@ -36,7 +36,11 @@ export interface HiderPose {
 }
 
 /** The first target the pose fits (keys, then distance on each axis, then posture), or null. */
-export function matchTarget(targets: readonly HideTarget[] | undefined, pose: HiderPose, ask: KeyResult): HideTarget | null {
+export function matchTarget(
+    targets: readonly HideTarget[] | undefined,
+    pose: HiderPose,
+    ask: KeyResult,
+): HideTarget | null {
     for (const target of targets ?? []) {
         if (!keysPass(target.checkKey, ask)) continue;
         if (Math.abs(target.x - pose.x) > target.dx || Math.abs(target.y - pose.y) > target.dy) continue;
