@@ -7,6 +7,7 @@ import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { ClipWrapMode } from "../../engine/widgets/AnimationClip";
 import { ClipAnimation } from "../../engine/widgets/ClipAnimation";
 import { ActionBase } from "../../src/GameLogic/Actions/ActionsDir/ActionBase";
+import { CardActionBase } from "../../src/GameLogic/CardMake/action/CardActionBase";
 import { AnimtionAction } from "../../src/GameLogic/Actions/ActionsDir/AnimtionAction";
 import { ComposeAction } from "../../src/GameLogic/Actions/ActionsDir/ComposeAction";
 import { LyricAction } from "../../src/GameLogic/Actions/ActionsDir/LyricAction";
@@ -223,7 +224,7 @@ export function lintComponents(root: SceneNode): string[] {
                 if (!Array.isArray(value) || !value.some((x) => x && typeof x === "object" && "action" in x)) continue;
                 for (const link of value as Link[]) {
                     const action = link?.action;
-                    if (!(action instanceof ActionBase)) {
+                    if (!(action instanceof ActionBase) && !(action instanceof CardActionBase)) {
                         say(`${field} holds a link without an action`);
                         continue;
                     }
