@@ -14,10 +14,33 @@ import "./utils/CommonLongClick";
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";
 
-// Card duels: the card face and the health bars.
+// Card duels: the card face and the health bars, the first duel and its actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
 import "./GameLogic/Dapai/prefabJs/CardBloodCom";
+import "./GameLogic/Dapai/DapaiRoot";
+import "./GameLogic/Dapai/DapaiRole";
+import "./GameLogic/Dapai/Actions/DapaiPlaySpineAction";
+import "./GameLogic/Dapai/Actions/DapaiLoopSpineAction";
+import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
+import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
+import "./GameLogic/Dapai/Actions/DapaiNextAction";
+import "./GameLogic/Dapai/Actions/DapaiShengliAction";
+
+// Timeline battle: the root, timelines, their track kinds and the bubble.
+import "./GameLogic/PokerMake/ctrls/PokerRoot";
+import "./timelines/TimeLine";
+import "./timelines/PreviewTimeLine";
+import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
+import "./GameLogic/PokerMake/actions/PokerLoopSpineAction";
+import "./GameLogic/PokerMake/actions/PokerDialogAction";
+import "./GameLogic/PokerMake/actions/PokerSoundAction";
+import "./GameLogic/PokerMake/actions/PokerSendEventAction";
+import "./GameLogic/PokerMake/actions/PokerTimeLineAction";
+import "./ui/com/PokerDialog";
+// Chat levels.
+import "./GameLogic/WeChat/WeChatRoot";
+import "./GameLogic/WeChat/WeChatDialogItem";
 
 // Hide-and-seek: the level roots of the data-driven levels.
 import "./GameLogic/HideAndSeek/DmmRoot50";

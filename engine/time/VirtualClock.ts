@@ -8,18 +8,19 @@ export class VirtualClock {
     elapsed = 0;
     private wallOffset: number;
 
-    constructor(wallStartMs = Date.UTC(2026, 0, 1, 8, 0, 0)) {
+    /** @param wallStartMs the wall clock at boot; by default 2026-01-01 08:00 UTC. */
+    constructor(wallStartMs = 1_767_254_400_000) {
         this.wallOffset = wallStartMs;
     }
 
-    /** Wall-clock milliseconds (like `Date.now()`). */
+    /** Wall-clock milliseconds, whole as a real clock gives them (like `Date.now()`). */
     now(): number {
-        return this.wallOffset + this.elapsed;
+        return Math.floor(this.wallOffset + this.elapsed);
     }
 
-    /** Sets the wall clock to `ms` from this moment on; game time is not touched. */
+    /** Sets the wall clock to `ms` (whole milliseconds) from this moment on; game time is not touched. */
     setNow(ms: number): void {
-        this.wallOffset = ms - this.elapsed;
+        this.wallOffset = Math.floor(ms) - this.elapsed;
     }
 
     advance(ms: number): void {

@@ -1,6 +1,6 @@
 import { gameConsole } from "../../engine/host/Console";
 import { registerClass } from "../../engine/prefab/ClassRegistry";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { Component } from "../../engine/scene/Component";
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { App } from "../brenko/middleware/gamecore/App";

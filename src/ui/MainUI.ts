@@ -2,8 +2,8 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { setTimeoutMs } from "../../engine/time/timers";
-import type { UIButton } from "../../engine/ui/UIButton";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIButton } from "../../engine/ui/objects/UIButton";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { UIClass } from "../brenko/Decorators";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
 import { UIWind } from "../brenko/core/ui/UIWind";
@@ -95,6 +95,8 @@ export class MainUI extends BaseLayer {
         showWindow("LoadPrefabUI");
         setTimeoutMs(() => {
             MainUI.hide();
+            // A settings window opened during the wake-up must not stay open beneath the next screens.
+            hideWindow("SettingUI");
             hideWindow("LoadPrefabUI");
             showWindow("SelectTypeUI");
         }, OVERLAY_PAUSE_MS);

@@ -1,10 +1,10 @@
 import { gameConsole } from "../../engine/host/Console";
 import { clearTimer, setIntervalMs } from "../../engine/time/timers";
 import type { TimerId } from "../../engine/time/TimerQueue";
-import type { UIButton } from "../../engine/ui/UIButton";
-import { UIComponent } from "../../engine/ui/UIComponent";
-import type { UIController } from "../../engine/ui/UIController";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIButton } from "../../engine/ui/objects/UIButton";
+import { UIComponent } from "../../engine/ui/objects/UIComponent";
+import type { UIController } from "../../engine/ui/objects/UIController";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { UIClass } from "../brenko/Decorators";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
 import { UIWind } from "../brenko/core/ui/UIWind";

@@ -1,10 +1,10 @@
 import { fileURLToPath } from "node:url";
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { HeadlessDriver } from "../../engine/headless";
 import { registerClass } from "../../engine/prefab/ClassRegistry";
 import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { Component } from "../../engine/scene/Component";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import "../../engine/skeleton";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../engine/assets/Asset";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import { ProgressBar } from "../../engine/widgets/ProgressBar";
 import { Sprite } from "../../engine/widgets/Sprite";

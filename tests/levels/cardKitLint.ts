@@ -4,6 +4,10 @@ import { CardShowHideAction } from "../../src/GameLogic/CardMake/action/CardShow
 import { CardSpineActionBase } from "../../src/GameLogic/CardMake/action/CardSpineActionBase";
 import { CardClickEvent } from "../../src/GameLogic/CardMake/event/CardClickEvent";
 import { CardDragEvent } from "../../src/GameLogic/CardMake/event/CardDragEvent";
+import { linkTargetKinds } from "./prefabLint";
+
+// Links may name the kit's actions.
+linkTargetKinds.push(CardActionBase);
 
 type Link = { action?: unknown } | null | undefined;
 

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AudioClip } from "../../engine/assets/Asset";
+import { AudioClip, SpriteFrame } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { HeadlessDriver } from "../../engine/headless";
 import { instantiate } from "../../engine/prefab/instantiate";
@@ -11,7 +11,10 @@ import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
 import { SoundMgr } from "../../src/utils/SoundMgr";
 import { lintKitChains } from "./cardKitLint";
+import { lintDuel } from "./duelLint";
 import { hideAndSeekSounds, lintHideAndSeek } from "./hideAndSeekLint";
+import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
+import { lintStandalone } from "./standaloneLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
@@ -97,7 +100,7 @@ function soundsPlayedBy(run: () => void): string[] {
 }
 
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
-function lint(driver: HeadlessDriver, prefab: Prefab): string[] {
+function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): string[] {
     const problems: string[] = [];
     if (!prefab.data) return ["no data"];
     problems.push(...lintData(prefab.data));
@@ -106,7 +109,20 @@ function lint(driver: HeadlessDriver, prefab: Prefab): string[] {
     const warnedBefore = driver.consoleLines("warn").length;
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
-    problems.push(...lintComponents(root), ...lintSteps(root), ...lintHideAndSeek(root), ...lintKitChains(root));
+    problems.push(
+        ...lintComponents(root),
+        ...lintSteps(root),
+        ...lintDuel(root),
+        ...lintHideAndSeek(root),
+        ...lintKitChains(root),
+    );
+    const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
+    problems.push(
+        ...lintStandalone(root, {
+            hasPicture: (path) => has(bundle, path, SpriteFrame),
+            hasClip: (path) => has("resources", path, AudioClip),
+        }),
+    );
     for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
@@ -148,35 +164,13 @@ describe("the level prefabs of the pack", () => {
         const prefab = load(d, bundle, path, Prefab);
         if (prefab instanceof Error) throw prefab;
         expect(d.consoleLines("warn"), "warnings while loading").toEqual([]);
-        expect(lint(d, prefab)).toEqual([]);
+        expect(lint(d, prefab, bundle)).toEqual([]);
     });
 });
 
 /** Level 1 as its JSON text, read once, to break in one place. */
 const LEVEL1_FILE = join(ASSETS, "localAB", "Prefab", `${LevelConfig.prefabMap[1]}.prefab.json`);
 const LEVEL1_TEXT = readFileSync(LEVEL1_FILE, "utf8");
-
-type Json = Record<string, unknown> & { name?: string; children?: Json[]; components?: Json[] };
-
-/** The node at `path` below the root of the JSON ("" is the root). */
-function nodeAt(root: Json, path: string): Json {
-    let node: Json | undefined = root;
-    for (const name of path ? path.split("/") : []) node = node?.children?.find((c) => c.name === name);
-    if (!node) throw new Error(`no node ${path}`);
-    return node;
-}
-
-/** The fields of the component of class `cls` on the node at `path` of the JSON. */
-function fieldsAt(root: Json, path: string, cls: string): Record<string, unknown> {
-    const comp = nodeAt(root, path).components?.find((c) => c.class === cls) as
-        | { fields?: Record<string, unknown> }
-        | undefined;
-    if (!comp) throw new Error(`no ${cls} at ${path}`);
-    comp.fields ??= {};
-    return comp.fields;
-}
-
-const link = (note: string, cls: string) => ({ explain: note, action: { $comp: [`Actions/${note}`, cls] } });
 
 describe("the lint finds the faults a designer makes", () => {
     it.each<[string, (j: Json) => void, string]>([

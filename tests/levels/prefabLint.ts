@@ -7,7 +7,6 @@ import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { ClipWrapMode } from "../../engine/widgets/AnimationClip";
 import { ClipAnimation } from "../../engine/widgets/ClipAnimation";
 import { ActionBase } from "../../src/GameLogic/Actions/ActionsDir/ActionBase";
-import { CardActionBase } from "../../src/GameLogic/CardMake/action/CardActionBase";
 import { AnimtionAction } from "../../src/GameLogic/Actions/ActionsDir/AnimtionAction";
 import { ComposeAction } from "../../src/GameLogic/Actions/ActionsDir/ComposeAction";
 import { LyricAction } from "../../src/GameLogic/Actions/ActionsDir/LyricAction";
@@ -117,6 +116,10 @@ function placeOf(c: Component, root: SceneNode): string {
     return `${path.join("/") || root.name}<${c.constructor.name}>${typeof name === "string" && name ? ` "${name}"` : ""}`;
 }
 
+/** Action kinds of other families that links may name, beside the scripted ones (each family adds its own). */
+export const linkTargetKinds: (abstract new () => Component & { beizhu: string })[] = [ActionBase];
+const isLinkTarget = (a: unknown): a is Component & { beizhu: string } => linkTargetKinds.some((k) => a instanceof k);
+
 /** A component's action links, as level data holds them. */
 type Link = { explain?: string; action?: unknown } | null | undefined;
 
@@ -224,7 +227,7 @@ export function lintComponents(root: SceneNode): string[] {
                 if (!Array.isArray(value) || !value.some((x) => x && typeof x === "object" && "action" in x)) continue;
                 for (const link of value as Link[]) {
                     const action = link?.action;
-                    if (!(action instanceof ActionBase) && !(action instanceof CardActionBase)) {
+                    if (!isLinkTarget(action)) {
                         say(`${field} holds a link without an action`);
                         continue;
                     }

@@ -1,6 +1,4 @@
 import { expect, vi } from "vitest";
-import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIDef } from "../../src/defs/UIDef";
 import { RoleActionMgr } from "../../src/GameLogic/Actions/RoleActionMgr";
 import { LogicRoot } from "../../src/GameLogic/LogicRoot";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
@@ -8,12 +6,11 @@ import { LoadMgr } from "../../src/LoadMgr";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
 import { FailLevelUI } from "../../src/ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../../src/ui/Layer/PassLevelUI";
-import { storageKeyOf } from "../../src/utils/PlayerData";
-import { GameDriver } from "../support/GameDriver";
+import { LevelListDriver, URL } from "../support/LevelListDriver";
 // The component classes level prefabs name, registered the way the game registers them at start-up.
 import "../../src/levelClasses";
 
-export const URL = UIDef.Urls.UI;
+export { URL };
 
 /** A player's move in a scripted level: a tap on a node, or a drag of one node onto another (paths below the level root). */
 export type Move = { tap: string } | { drag: [from: string, to: string] };
@@ -53,14 +50,14 @@ const MOVE_MAX_MS = 15_000;
  * reads the goal card and plays moves by node path. Every request to open the passed or failed window is
  * recorded with the input block and the touch counter as they were at that moment.
  */
-export class ScriptedLevelDriver extends GameDriver {
+export class ScriptedLevelDriver extends LevelListDriver {
     readonly openings: ResultOpening[] = [];
     /** Every line a speech bubble has shown, in order. */
     readonly lines: string[] = [];
 
     constructor(unlocked: readonly number[]) {
         // Debug on: the console keeps its lines, so that a warning of the level shows in the tests.
-        super({ storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) }, debug: true });
+        super(unlocked, { debug: true });
         const record = (window: ResultOpening["window"]): void => {
             this.openings.push({
                 window,
@@ -91,23 +88,11 @@ export class ScriptedLevelDriver extends GameDriver {
         return this.toList("juqing");
     }
 
-    /** Taps the cell of `level` in the open list and steps until the goal card has opened. */
-    enterLevel(level: number): this {
-        return this.tapCell(level).stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
-    }
-
     /** The running level's root. */
     get root(): LogicRoot {
         const root = LoadMgr.runInstance?.getComponent(LogicRoot);
         if (!root?.isValid) throw new Error("no scripted level runs");
         return root;
-    }
-
-    /** The scene path of a node below the running level's root. */
-    pathOf(path: string): string {
-        const level = LoadMgr.runInstance;
-        if (!level) throw new Error("no level runs");
-        return `${level.pathFrom()}/${path}`;
     }
 
     /** Makes a move the way the player would. */
@@ -123,11 +108,6 @@ export class ScriptedLevelDriver extends GameDriver {
         return this.stepUntil(() => this.root.currStep === outcome && RoleActionMgr.touchSwitch, {
             maxMs: MOVE_MAX_MS,
         });
-    }
-
-    /** A node of the running level by its path below the root. */
-    node(path: string): SceneNode {
-        return this.get(this.pathOf(path));
     }
 
     /** Plays moves in order, each to its outcome, and checks what each one did. */

@@ -1,10 +1,10 @@
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { HeadlessDriver, type TapOptions, type TouchTarget } from "../../engine/headless/HeadlessDriver";
 import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import type { UIObject } from "../../engine/ui/UIObject";
-import { UIList } from "../../engine/ui/UIList";
+import { UIList } from "../../engine/ui/objects/UIList";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { bootGame as openGameScene } from "../../src/boot";
 import type { Event } from "../../src/brenko/core/event/Event";
 import { findUIComponent } from "../../src/brenko/core/ui/findUIComponent";
@@ -14,9 +14,9 @@ import { Config } from "../../src/Config";
 import { UIDef } from "../../src/defs/UIDef";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
 import type { CategoryKey } from "../../src/LevelConfig";
+import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { PlatformXiaomi } from "../../src/sdk/PlatformXiaomi";
 import type { PlayerData } from "../../src/utils/PlayerData";
-import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { StorageMgr } from "../../src/utils/StorageMgr";
 import { LayeredFileSource } from "./LayeredFileSource";
 
@@ -70,6 +70,8 @@ PlatformXiaomi.report = (event, params) => {
  * frame. The admin server answers start-up's requests (shield on, no rate list, ads permitted) unless a
  * test routes them otherwise before stepping.
  */
+const URL = UIDef.Urls.UI;
+
 export class GameDriver extends HeadlessDriver {
     /** Every dispatch on the bus, in order. */
     readonly busEvents: BusEvent[] = [];
@@ -124,14 +126,22 @@ export class GameDriver extends HeadlessDriver {
 
     /**
      * Taps a child of an open window by name or path, as the player would (press, release on the next
-     * frame). Throws when the window has no such child, or when the touch would land elsewhere (a hidden
-     * or covered button) unless `anyway` is set.
+     * frame). Throws when the window has no such child, or, unless `anyway` is set, when the touch would
+     * land elsewhere (a hidden or covered button) or be ignored (the window still scaling in).
      */
     tapButton(win: WindowRef, path: string, options: TapButtonOptions = {}): this {
         const w = this.windowOf(win);
         const obj = this.child(w, path);
         if (!obj) throw new Error(`no child "${path}" in ${w.url}`);
         if (!options.anyway) {
+            // A window whose content still scales in (the passed and failed windows, 0.3 s) moves its
+            // buttons under the finger: the press and the release miss each other and the tap is ignored.
+            const scaling = scalingAncestor(obj, w);
+            if (scaling) {
+                throw new Error(
+                    `a tap on "${path}" of ${w.url} would be ignored: "${scaling.name}" is still scaling in (scale ${scaling.scaleX})`,
+                );
+            }
             const hit = this.nodeAt(obj.node);
             if (!hit || !isWithin(hit, obj.node)) {
                 const where = hit ? hit.pathFrom() : "nothing";
@@ -150,40 +160,29 @@ export class GameDriver extends HeadlessDriver {
         });
     }
 
-    /**
-     * A new run of the game on the same device: a fresh engine on this run's storage, the wall clock going
-     * on from here, the same boot options unless overridden.
-     */
-    restart(options: GameBootOptions = {}): GameDriver {
-        return new GameDriver({ ...this.options, storage: this.storage, wallStartMs: this.now, ...options });
-    }
-
-    // ---- levels ----
-
     /** Main menu → "start" → categories → the list of `key`, its slide-in over. */
     toList(key: CategoryKey): this {
-        const ui = UIDef.Urls.UI;
         this.toMenu();
-        this.stepUntil(() => this.child(ui.MainUI, "start")?.visible);
-        this.tapButton(ui.MainUI, "start");
-        this.stepUntil(() => this.isOpen(ui.SelectTypeUI));
-        this.tapButton(ui.SelectTypeUI, key);
-        return this.stepUntil(() => this.isOpen(ui.SelectLevelUI)).advance(800);
+        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
+        this.tapButton(URL.MainUI, "start");
+        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
+        this.tapButton(URL.SelectTypeUI, key);
+        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
     }
 
-    /** The cell of the open list that shows `level`. */
+    /** The list cell showing `level`. */
     cell(level: number): LevelItemJs {
-        const list = this.child<UIList>(UIDef.Urls.UI.SelectLevelUI, "levelList");
+        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
         const cell =
             list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
         if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the list`);
         return cell;
     }
 
-    /** Scrolls the open list to the cell of `level` and taps it. */
+    /** Scrolls the list to the cell of `level` and taps it. */
     tapCell(level: number): this {
         const cell = this.cell(level);
-        this.child<UIList>(UIDef.Urls.UI.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
+        this.child<UIList>(URL.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
             cell.x,
             cell.y,
             cell.width,
@@ -193,10 +192,12 @@ export class GameDriver extends HeadlessDriver {
         return this.tap(cell.node);
     }
 
-    /** Taps the goal card away (it sends `startGameLevel` as it hides). */
-    dismissGoal(): this {
-        this.tapButton(UIDef.Urls.UI.TargetUI, "touchNode");
-        return this.stepUntil(() => !this.isShowing(UIDef.Urls.UI.TargetUI), { maxMs: 1000 });
+    /**
+     * A new run of the game on the same device: a fresh engine on this run's storage, the wall clock going
+     * on from here, the same boot options unless overridden.
+     */
+    restart(options: GameBootOptions = {}): GameDriver {
+        return new GameDriver({ ...this.options, storage: this.storage, wallStartMs: this.now, ...options });
     }
 
     // ---- records ----
@@ -261,6 +262,12 @@ export class GameDriver extends HeadlessDriver {
             plain.call(this, event);
         };
     }
+}
+
+/** The UI object from `obj` up to its window whose scale is not yet 1 (a window scaling in), or null. */
+function scalingAncestor(obj: UIObject, win: UIWind): UIObject | null {
+    for (let o: UIObject | null = obj; o && o !== win; o = o.parent) if (o.scaleX !== 1 || o.scaleY !== 1) return o;
+    return null;
 }
 
 function isWithin(node: SceneNode, ancestor: SceneNode): boolean {

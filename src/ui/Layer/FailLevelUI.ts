@@ -1,7 +1,7 @@
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import { UIGraph } from "../../../engine/ui/UIGraph";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
 import { AnimType, BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";

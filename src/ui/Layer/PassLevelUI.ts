@@ -2,9 +2,9 @@ import { instantiate } from "../../../engine/prefab/instantiate";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { setTimeoutMs } from "../../../engine/time/timers";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import { UIGraph } from "../../../engine/ui/UIGraph";
-import { UILoader } from "../../../engine/ui/UILoader";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
 import { AnimType, BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";
@@ -112,8 +112,11 @@ export class PassLevelUI extends BaseLayer {
         }
         const level = list[this.nextLvIndex];
         this.loadingNext = true;
+        // The player sees that the next level is on its way (and cannot tap through to anything meanwhile).
+        showWindow("LoadPrefabUI");
         LoadMgr.preLoadLevel(level, (root) => {
             this.loadingNext = false;
+            hideWindow("LoadPrefabUI");
             if (!root) {
                 // The next level cannot be played: leave for the list as "close" does.
                 this.backToList();

@@ -2,15 +2,16 @@ import { SpriteFrame } from "../../../engine/assets/Asset";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import { gameConsole } from "../../../engine/host/Console";
 import { nowMs, setTimeoutMs } from "../../../engine/time/timers";
-import { UIButton } from "../../../engine/ui/UIButton";
-import type { UIController } from "../../../engine/ui/UIController";
-import { UILoader } from "../../../engine/ui/UILoader";
-import type { UIObject } from "../../../engine/ui/UIObject";
+import { UIButton } from "../../../engine/ui/objects/UIButton";
+import type { UIController } from "../../../engine/ui/objects/UIController";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
+import type { UIObject } from "../../../engine/ui/objects/UIObject";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { ResDef } from "../../defs/ResDef";
 import { UIDef } from "../../defs/UIDef";
 import { LevelConfig } from "../../LevelConfig";
-import { LoadMgr, levelDigits } from "../../LoadMgr";
+import { LoadMgr } from "../../LoadMgr";
+import { levelDigits } from "../../defs/LevelDef";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { StorageMgr } from "../../utils/StorageMgr";
 import { hideWindow, showTipButtonFor, showWindow } from "../windowOpeners";
@@ -76,6 +77,7 @@ export class LevelItemJs extends UIButton {
      * level. A level whose prefab cannot be loaded closes the overlay and leaves the player on the list.
      */
     gotoLevel(): void {
+        if (LoadMgr.isLoadingLevel) return;
         const lv = this.lv;
         showWindow("LoadPrefabUI");
         const shownAt = nowMs();

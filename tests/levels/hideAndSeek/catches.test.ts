@@ -113,9 +113,8 @@ describe.each(CASES)("a catch: $what", (c) => {
             [...c.voice, ...(c.startle ? [c.startle] : [])].map((v) => `sound/${v}`),
         );
 
-        d.until(URL.DmmReviveUI);
-        expect((d.openings[0]?.time ?? 0) - caughtAt).toBeCloseTo((c.holdSeconds + 1) * 1000, -2);
-        expect(d.openings.map((o) => [o.url, o.inputBlocked])).toEqual([[URL.DmmReviveUI, false]]);
+        expect(d.untilRequested(URL.DmmReviveUI) - caughtAt).toBeCloseTo((c.holdSeconds + 1) * 1000, -2);
+        expect(d.requested).toEqual([[URL.DmmReviveUI, false]]);
     });
 });
 
@@ -163,7 +162,7 @@ describe("a revive", () => {
         playRound(d, winOf(54)[1]);
         d.untilRoundEnds();
         d.untilRound(3);
-        expect(d.openings.map((o) => o.url)).toEqual([URL.DmmReviveUI]);
+        expect(d.resultRequests.map((r) => r.url)).toEqual([URL.DmmReviveUI]);
     });
 
     it("in level 50, round 3, closes the cupboard, puts the clock and the vase back and refills the shelf", () => {

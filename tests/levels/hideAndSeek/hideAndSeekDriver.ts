@@ -1,49 +1,25 @@
-import { vi } from "vitest";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
-import { UIWind } from "../../../src/brenko/core/ui/UIWind";
-import { UIDef } from "../../../src/defs/UIDef";
 import { Dmm2Base } from "../../../src/GameLogic/HideAndSeek/Dmm2Base";
-import { GlobalTouchMgr } from "../../../src/GlobalTouchMgr";
 import { LoadMgr } from "../../../src/LoadMgr";
-import { storageKeyOf } from "../../../src/utils/PlayerData";
-import { GameDriver } from "../../support/GameDriver";
+import { LevelListDriver, URL } from "../../support/LevelListDriver";
 import "../../../src/levelClasses";
 
-export const URL = UIDef.Urls.UI;
-const RESULT_WINDOWS: readonly string[] = [URL.PassLevelUI, URL.FailLevelUI, URL.DmmReviveUI];
-
-/** A result window asked to open, with the global input block as it was at that moment. */
-export interface WindowOpening {
-    url: string;
-    inputBlocked: boolean;
-    /** Virtual ms since boot. */
-    time: number;
-}
+export { URL };
 
 /**
  * The whole game with some twist levels unlocked, and a player of the hide-and-seek levels: into a level
  * from the twist list, the goal card away, hiders dragged onto spots (in the coordinates of their page's
- * list, as the round table gives them) and tapped or held. Every result window asked to open is recorded.
+ * list, as the round table gives them) and tapped or held.
  */
-export class HideAndSeekDriver extends GameDriver {
-    readonly openings: WindowOpening[] = [];
-
+export class HideAndSeekDriver extends LevelListDriver {
     constructor(unlocked: readonly number[]) {
-        super({ storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) }, debug: true });
-        const show = UIWind.show.bind(UIWind);
-        vi.spyOn(UIWind, "show").mockImplementation((url, ...args) => {
-            if (RESULT_WINDOWS.includes(url))
-                this.openings.push({ url, inputBlocked: GlobalTouchMgr.block?.enabled === true, time: this.elapsed });
-            return show(url, ...args);
-        });
+        super(unlocked, { debug: true });
     }
 
     /** From the menu into `level` of the twist list; the goal card runs out and play starts. */
     play(level: number): this {
-        this.toList("fanzhuan").tapCell(level);
-        this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
-        return this.startPlay();
+        return this.toList("fanzhuan").enterLevel(level).startPlay();
     }
 
     /** Lets the goal card run out, so that the level starts play. */
@@ -55,13 +31,6 @@ export class HideAndSeekDriver extends GameDriver {
         const root = LoadMgr.runInstance?.getComponent(Dmm2Base);
         if (!root?.isValid) throw new Error("no hide-and-seek level runs");
         return root;
-    }
-
-    /** A node below the running level's root. */
-    node(path: string): SceneNode {
-        const level = LoadMgr.runInstance;
-        if (!level) throw new Error("no level runs");
-        return this.get(`${level.pathFrom()}/${path}`);
     }
 
     /** A hider of the current round's page. */
@@ -111,6 +80,18 @@ export class HideAndSeekDriver extends GameDriver {
     /** Steps until the input block is off: the player may touch the scene. */
     untilTouchable(maxMs = 10_000): this {
         return this.stepUntil(() => !this.inputBlocked, { maxMs });
+    }
+
+    /** Steps until the level asks for a window of the URL; returns the time it asked. */
+    untilRequested(url: string, maxMs = 15_000): number {
+        const before = this.resultRequests.filter((r) => r.url === url).length;
+        this.stepUntil(() => this.resultRequests.filter((r) => r.url === url).length > before, { maxMs });
+        return this.elapsed;
+    }
+
+    /** The windows the level asked for, with the input block as it was then. */
+    get requested(): [url: string, inputBlocked: boolean][] {
+        return this.resultRequests.map((r) => [r.url, r.inputBlocked]);
     }
 
     /** Steps until a window of the URL has opened. */

@@ -33,7 +33,7 @@ describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds }
         expect(d.musicPlayed().at(-1)).toBe(`sound/lv0${level}/bgm`);
         const heard = d.soundsPlayed().length;
         winFrom(d, rounds);
-        expect(d.openings.map((o) => [o.url, o.inputBlocked])).toEqual([[URL.PassLevelUI, false]]);
+        expect(d.requested).toEqual([[URL.PassLevelUI, false]]);
         expect(d.soundsPlayed().slice(heard)).toEqual(expect.arrayContaining(passSounds.map((s) => `sound/${s}`)));
         expect([...d.consoleLines("warn"), ...d.consoleLines("error")]).toEqual([]);
         // The level plays on beneath the window and blocks nothing.
@@ -46,7 +46,7 @@ describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds }
         d.play(level);
         d.untilRoundEnds();
         d.until(URL.DmmReviveUI);
-        expect(d.openings.map((o) => [o.url, o.inputBlocked])).toEqual([[URL.DmmReviveUI, false]]);
+        expect(d.requested).toEqual([[URL.DmmReviveUI, false]]);
         d.advance(500);
         d.tapButton(URL.DmmReviveUI, "revive");
         d.stepUntil(() => !d.isShowing(URL.DmmReviveUI));
@@ -63,7 +63,7 @@ describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds }
         expect(lost.isValid).toBe(false);
         d.startPlay();
         winFrom(d, rounds);
-        expect(d.openings.map((o) => [o.url, o.inputBlocked])).toEqual([
+        expect(d.requested).toEqual([
             [URL.DmmReviveUI, false],
             [URL.DmmReviveUI, false],
             [URL.FailLevelUI, false],

@@ -9,30 +9,12 @@ import { Prefab } from "../../../engine/prefab/Prefab";
 import { LevelConfig } from "../../../src/LevelConfig";
 import { lintKitChains } from "../cardKitLint";
 import { lintHideAndSeek } from "../hideAndSeekLint";
+import { fieldsAt, type PrefabJson as Json, nodeAt } from "../prefabJson";
 import "../../../src/levelClasses";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 const PATH = `Prefab/${LevelConfig.prefabMap[51]}`;
 const TEXT = readFileSync(join(ASSETS, "resources", `${PATH}.prefab.json`), "utf8");
-
-type Json = {
-    name: string;
-    children?: Json[];
-    components?: { class: string; fields: Record<string, unknown> }[];
-} & Record<string, unknown>;
-
-function nodeAt(root: Json, path: string): Json {
-    let node: Json | undefined = root;
-    for (const name of path ? path.split("/") : []) node = node?.children?.find((c) => c.name === name);
-    if (!node) throw new Error(`no node ${path}`);
-    return node;
-}
-
-const fieldsOf = (root: Json, path: string, cls: string): Record<string, unknown> => {
-    const comp = nodeAt(root, path).components?.find((c) => c.class === cls);
-    if (!comp) throw new Error(`no ${cls} at ${path}`);
-    return comp.fields;
-};
 
 /** Level 51's prefab with its assets loaded, then the problems of the family lints on a broken copy. */
 function lintBroken(breakIt: (j: Json) => void): string[] {
@@ -59,7 +41,7 @@ describe("the hide-and-seek lint finds the faults a designer makes", () => {
     it.each<[string, (j: Json) => void, string]>([
         [
             "a level the round table lacks",
-            (j) => void (fieldsOf(j, "", "DmmRoot51").levelId = 49),
+            (j) => void (fieldsAt(j, "", "DmmRoot51").levelId = 49),
             "the round table has no level 49",
         ],
         [
@@ -83,20 +65,20 @@ describe("the hide-and-seek lint finds the faults a designer makes", () => {
         [
             "a seeker without its walk",
             (j) =>
-                void (fieldsOf(j, "brk", "SkeletonAnimation").skeletonData = {
+                void (fieldsAt(j, "brk", "SkeletonAnimation").skeletonData = {
                     $asset: ["resources", "Spine/lv051/role2", "SkeletonAsset"],
                 }),
             'the seeker has no animation "yd"',
         ],
         [
             "a kit action of an animation its skeleton lacks",
-            (j) => void (fieldsOf(j, "行为/action", "CardPlaySpineAction").spineName = "zou"),
+            (j) => void (fieldsAt(j, "行为/action", "CardPlaySpineAction").spineName = "zou"),
             'action<CardPlaySpineAction>: the skeleton has no animation "zou"',
         ],
         [
             "a kit chain that fires itself",
             (j) =>
-                void (fieldsOf(j, "行为/action", "CardPlaySpineAction").nextActions = [
+                void (fieldsAt(j, "行为/action", "CardPlaySpineAction").nextActions = [
                     { explain: "action", action: { $comp: ["行为/action", "CardPlaySpineAction"] } },
                 ]),
             "a kit chain never ends: action → action",

@@ -33,8 +33,7 @@ describe("the rounds of level 51", () => {
             ends.push(d.untilRoundEnds());
             expect(countdowns(), `the "3" of round ${i + 1} sounded once`).toBe(i + 1);
         }
-        d.until(URL.PassLevelUI);
-        const passed = d.openings.at(-1)?.time ?? 0;
+        const passed = d.untilRequested(URL.PassLevelUI);
 
         expect(Math.abs(ends[0] - starts[0] - 16_000)).toBeLessThanOrEqual(FRAME);
         // Judgement 0.5 s, the walk across 3 s, the fade to black 0.5 s and 0.5 s of black.
@@ -44,7 +43,7 @@ describe("the rounds of level 51", () => {
         expect(Math.abs(ends[2] - starts[2] - 30_000)).toBeLessThanOrEqual(FRAME);
         // Judgement 0.5 s and the walk across 3 s, straight to the window.
         expect(Math.abs(passed - ends[2] - 3500)).toBeLessThanOrEqual(2 * FRAME);
-        expect(d.openings.map((o) => [o.url, o.inputBlocked])).toEqual([[URL.PassLevelUI, false]]);
+        expect(d.requested).toEqual([[URL.PassLevelUI, false]]);
     });
 
     it("fade in 0.5 s, stay black 0.5 s, start the next round, fade out 0.5 s, then touches open", () => {
@@ -179,7 +178,7 @@ describe("the hint viewer over a round", () => {
         d.stepUntil(() => !d.isShowing(URL.ViewTipsUI));
         d.advance(15_000);
         expect(d.root.isPause).toBe(true);
-        expect(d.openings.map((o) => o.url)).toEqual([URL.DmmReviveUI, URL.FailLevelUI]);
+        expect(d.resultRequests.map((r) => r.url)).toEqual([URL.DmmReviveUI, URL.FailLevelUI]);
         expect(d.isShowing(URL.DmmReviveUI)).toBe(false);
         expect(d.inputBlocked).toBe(false);
     });

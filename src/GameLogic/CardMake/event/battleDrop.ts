@@ -1,4 +1,4 @@
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import type { Rect } from "../../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 

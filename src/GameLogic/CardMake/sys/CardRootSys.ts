@@ -1,4 +1,4 @@
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import type { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
 import type { CardActionSys } from "../action/CardActionBase";

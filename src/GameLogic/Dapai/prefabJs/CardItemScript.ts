@@ -5,7 +5,8 @@ import type { Label } from "../../../../engine/widgets/Label";
 import type { Sprite } from "../../../../engine/widgets/Sprite";
 import { editorClass } from "../../../brenko/core/utils/EditorInfo";
 import { LevelConfig } from "../../../LevelConfig";
-import { LoadMgr, levelDigits } from "../../../LoadMgr";
+import { LoadMgr } from "../../../LoadMgr";
+import { levelDigits } from "../../../defs/LevelDef";
 
 /** The picture of the card back, in the same bundle as the faces. */
 const CARD_BACK = "Card/卡牌背面";
