@@ -4,14 +4,14 @@ import { CardPlaySpineAction } from "../../src/GameLogic/CardMake/action/CardPla
 import { CardDragEvent } from "../../src/GameLogic/CardMake/event/CardDragEvent";
 import { CardRole } from "../../src/GameLogic/CardMake/sys/CardRole";
 import { CardRoot } from "../../src/GameLogic/CardMake/sys/CardRoot";
-import { lintCardKit } from "../levels/cardKitLint";
+import { lintCardBattle, lintKitChains } from "../levels/cardKitLint";
 import { addPrefab, bootKit } from "./support";
 
 function lintAfter(path: string, breakIt: (root: SceneNode) => void = () => {}): string[] {
     const d = bootKit();
     const root = addPrefab(d, path);
     breakIt(root);
-    return lintCardKit(root);
+    return [...lintKitChains(root), ...lintCardBattle(root)];
 }
 
 const root = (r: SceneNode): CardRoot => r.getComponent(CardRoot)!;
