@@ -11,7 +11,7 @@ import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { FailLevelUI } from "../../src/ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../../src/ui/Layer/PassLevelUI";
 import { storageKeyOf } from "../../src/utils/PlayerData";
-import { GameDriver } from "../support/GameDriver";
+import { type GameBootOptions, GameDriver } from "../support/GameDriver";
 // The component classes level prefabs name, registered the way the game registers them at start-up.
 import "../../src/levelClasses";
 
@@ -60,9 +60,9 @@ export class ScriptedLevelDriver extends GameDriver {
     /** Every line a speech bubble has shown, in order. */
     readonly lines: string[] = [];
 
-    constructor(unlocked: readonly number[]) {
+    constructor(unlocked: readonly number[], options: GameBootOptions = {}) {
         // Debug on: the console keeps its lines, so that a warning of the level shows in the tests.
-        super({ storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) }, debug: true });
+        super({ ...options, storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) }, debug: true });
         const record = (window: ResultOpening["window"]): void => {
             this.openings.push({
                 window,

@@ -19,10 +19,8 @@ import { LevelConfig } from "../../LevelConfig";
 import { LoadMgr } from "../../LoadMgr";
 import { PlatformXiaomi } from "../../sdk/PlatformXiaomi";
 import { ReportUtil } from "../../sdk/ReportUtil";
-import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { GameTipUI } from "./GameTipUI";
-import { destroyRunningLevel, showLevelList } from "./levelExit";
+import { exitLevelToList } from "./levelExit";
 import { answerVideoStage, arrowVisibility, tipPagePath, tipStateOf, tipVideoStage } from "./tipRules";
 
 /** Where the page view's content rests before the pages are added. */
@@ -186,12 +184,8 @@ export class ViewTipsUI extends BaseLayer {
 
     /** Leaves the level for the list. */
     closeCallback(): void {
-        ReportUtil.report("Level_exit", { level: LoadMgr.currLv });
-        showLevelList();
-        destroyRunningLevel();
-        GameTipUI.hide();
+        exitLevelToList();
         ViewTipsUI.hide();
-        SelfSound.playBgm();
     }
 
     nextCallback(): void {
