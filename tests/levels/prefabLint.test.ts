@@ -9,6 +9,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { findSoundUrlsOf, lintFindFamily } from "./findLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
@@ -85,7 +86,7 @@ function load<T>(driver: HeadlessDriver, bundle: string, path: string, type: new
 }
 
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
-function lint(driver: HeadlessDriver, prefab: Prefab): string[] {
+function lint(driver: HeadlessDriver, prefab: Prefab, level = 0): string[] {
     const problems: string[] = [];
     if (!prefab.data) return ["no data"];
     problems.push(...lintData(prefab.data));
@@ -94,8 +95,8 @@ function lint(driver: HeadlessDriver, prefab: Prefab): string[] {
     const warnedBefore = driver.consoleLines("warn").length;
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
-    problems.push(...lintComponents(root), ...lintSteps(root));
-    for (const url of soundUrlsOf(root))
+    problems.push(...lintComponents(root), ...lintSteps(root), ...lintFindFamily(root, level));
+    for (const url of [...soundUrlsOf(root), ...findSoundUrlsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
     for (const dir of bubbleDirectionsOf(root))
@@ -131,12 +132,12 @@ describe("the level prefabs of the pack", () => {
         expect(used.has("ComposeAction") || used.has("VideoAction")).toBe(false);
     });
 
-    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ bundle, path }) => {
+    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ level, bundle, path }) => {
         d = new HeadlessDriver({ assetsRoot: ASSETS });
         const prefab = load(d, bundle, path, Prefab);
         if (prefab instanceof Error) throw prefab;
         expect(d.consoleLines("warn"), "warnings while loading").toEqual([]);
-        expect(lint(d, prefab)).toEqual([]);
+        expect(lint(d, prefab, level)).toEqual([]);
     });
 });
 

@@ -16,6 +16,7 @@ import { exitLevelToList } from "../../ui/Layer/levelExit";
 import { showPassedWindow } from "../../ui/resultWindows";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { GameEvent } from "../GameEvent";
+import { STAR_SOUND } from "../Zhaocha/findSounds";
 import { ShowStarJs } from "../Zhaocha/ShowStarJs";
 import { FindDiffDataLib, type FindDiffLevel } from "./FindDiffDataLib";
 import { OddItemClock } from "./OddItemClock";
@@ -139,7 +140,7 @@ export class FindDiffHexie extends Component {
 
     clickPropItem(event: TouchEvent): void {
         const item = event.currentTarget;
-        SoundMgr.playSound("lv029/星星");
+        SoundMgr.playSound(STAR_SOUND);
         const twin = this.AnimRoot?.getChildByName(item.name);
         const slot = this.getNullNodeSpr();
         if (!twin || !slot) return;

@@ -15,6 +15,7 @@ import { showPassedWindow } from "../../ui/resultWindows";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { GameEvent } from "../GameEvent";
 import { PropItemJs } from "./PropItemJs";
+import { PICK_SOUND, STAR_SOUND } from "./findSounds";
 import { ShowStarJs } from "./ShowStarJs";
 import { contentXShowing } from "./stripShift";
 import { ZCTipLayer } from "./ZCTipLayer";
@@ -101,7 +102,7 @@ export class ZhaochaBase extends Component {
 
     addHongquan(item: SceneNode): void {
         GlobalTouchMgr.startBlockEvent();
-        SoundMgr.playSound("lv029/选中正确");
+        SoundMgr.playSound(PICK_SOUND);
         const template = this.hongNode;
         const circle = template ? instantiate(template) : null;
         const sp = circle?.getComponent(SkeletonAnimation);
@@ -121,7 +122,7 @@ export class ZhaochaBase extends Component {
     }
 
     propToView(item: SceneNode): void {
-        SoundMgr.playSound("lv029/星星");
+        SoundMgr.playSound(STAR_SOUND);
         const key = item.name;
         this.callbackMap?.get(key)?.();
         this.checkViewShowNode(key);
