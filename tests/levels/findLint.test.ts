@@ -39,13 +39,14 @@ function problemsOf(json: Json, level: number): string[] {
     writeFileSync(join(dir, "resources", "Prefab", "broken.prefab.json"), JSON.stringify(json));
     d = new HeadlessDriver();
     d.assets.setSource(new LayeredFileSource([dir, FIXTURE, ASSETS]));
-    let loaded: Prefab | Error | null = null;
+    const answer: { prefab?: Prefab; err?: Error | null } = {};
     assetManager().resources.load("Prefab/broken", Prefab, (err, p) => {
-        loaded = err ?? (p as Prefab);
+        answer.err = err;
+        answer.prefab = p as Prefab;
     });
-    d.stepUntil(() => loaded !== null, { maxMs: 5000 });
-    if (!(loaded instanceof Prefab)) throw loaded ?? new Error("no prefab");
-    return lintFindFamily(instantiate(loaded), level);
+    d.stepUntil(() => answer.err !== undefined, { maxMs: 5000 });
+    if (!answer.prefab) throw answer.err ?? new Error("no prefab");
+    return lintFindFamily(instantiate(answer.prefab), level);
 }
 
 describe("the lint of the find-it families", () => {
