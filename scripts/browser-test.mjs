@@ -21,8 +21,8 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
-/** Time each journey may take, from its start. */
-const JOURNEY_BUDGET_MS = 90_000;
+/** Real time one journey may take (each level family adds its own journeys). */
+const JOURNEY_BUDGET_MS = 60_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
 /** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */

@@ -33,7 +33,7 @@ async function load(path) {
 }
 
 const catalogue = await load("src/levelData/catalogue.ts");
-const { parseUIPackageData } = await load("engine/ui/UIPackageFormat.ts");
+const { parseUIPackageData } = await load("engine/ui/package/UIPackageFormat.ts");
 const { parseNodeData } = await load("engine/prefab/PrefabFormat.ts");
 const { parseSkeletonJson } = await load("engine/skeleton/parseSkeletonJson.ts");
 

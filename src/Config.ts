@@ -1,6 +1,6 @@
 import type { AssetCtor } from "../engine/assets/Asset";
 import { type Color, color } from "../engine/scene/Geometry";
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 
 /** A resource the entrance scene would add to its load before going on. */
 export interface FirstLoadRes {

@@ -3,12 +3,13 @@ import { BlockInputEvents } from "../engine/input/BlockInputEvents";
 import type { TouchEvent } from "../engine/input/TouchEvent";
 import { touchSystem } from "../engine/input/TouchSystem";
 import { instantiate } from "../engine/prefab/instantiate";
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import { Component } from "../engine/scene/Component";
 import { SceneNode } from "../engine/scene/SceneNode";
-import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";
+import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/window/UIRoot";
 import { ParticleBurst } from "../engine/widgets/ParticleBurst";
-import { CANVAS, LoadMgr } from "./LoadMgr";
+import { LoadMgr } from "./LoadMgr";
+import { CANVAS } from "./defs/LevelDef";
 
 export const TOUCH_LAYER_NAME = "特效点击触摸层";
 export const CLICK_EFFECT = "Effect/dianji";

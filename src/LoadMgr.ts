@@ -5,24 +5,16 @@ import { gameConsole } from "../engine/host/Console";
 import { http } from "../engine/host/Http";
 import { Prefab } from "../engine/prefab/Prefab";
 import { instantiate } from "../engine/prefab/instantiate";
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import type { SceneNode } from "../engine/scene/SceneNode";
-import type { UILoader } from "../engine/ui/UILoader";
+import type { UILoader } from "../engine/ui/objects/UILoader";
 import type { Sprite } from "../engine/widgets/Sprite";
 import { LevelConfig } from "./LevelConfig";
+import { CANVAS, LOCAL_AB, levelDigits } from "./defs/LevelDef";
 import { StorageMgr } from "./utils/StorageMgr";
-
-/** The node of the scene "game" that carries the start-up component and under which the levels stand. */
-export const CANVAS = "Canvas";
-
-/** The bundle of the levels listed as local. */
-export const LOCAL_AB = "localAB";
 
 /** An answer of a loader: the asset, or null after a logged failure. */
 export type LoadAnswer<T> = (asset: T | null) => void;
-
-/** The level number as three digits ("4" gives "004"; longer numbers stay as they are). */
-export const levelDigits = (level: number): string => String(level).padStart(3, "0");
 
 /** Wraps `done` so that only its first call runs. */
 function once<T>(done: (value: T) => void): (value: T) => void {
@@ -89,10 +81,14 @@ function loadPicture(bundle: Bundle, path: string, done: (err: Error | null, fra
     );
 }
 
-/** Loads a picture of `bundle`; a failure logs its message and answers null. */
+/** The log line's naming of a picture that could not be loaded: its bundle and path, then the error. */
+const pictureFailure = (bundle: Bundle, path: string, err: Error | null): string =>
+    `${bundle.name}/${path}: ${messageOf(err)}`;
+
+/** Loads a picture of `bundle`; a failure logs the picture and its error and answers null. */
 function loadLoggedPicture(bundle: Bundle, path: string, done: LoadAnswer<SpriteFrame>): void {
     loadPicture(bundle, path, (err, frame) => {
-        if (err) gameConsole().error(messageOf(err));
+        if (err) gameConsole().error("加载图片失败", pictureFailure(bundle, path, err));
         done(err ? null : frame);
     });
 }
@@ -115,7 +111,7 @@ function showPicture(
 ): void {
     loadPicture(bundle, path, (err, frame) => {
         if (err || !frame) {
-            gameConsole().error(failure, messageOf(err));
+            gameConsole().error(failure, pictureFailure(bundle, path, err));
             return;
         }
         show(frame);
@@ -153,6 +149,8 @@ export class LoadMgr {
     static prevPrefabAsset: Prefab | null = null;
     /** Path of the held prefab; "" while none is held. */
     static prevUrl = "";
+    /** The level `preLoadLevel` is loading, or null. */
+    private static loadingLevel: number | null = null;
 
     /**
      * Called each time `preLoadLevel` instantiates a level, so that the hint viewer rebuilds its pages;
@@ -170,6 +168,7 @@ export class LoadMgr {
             LoadMgr.currLevelList = null;
             LoadMgr.prevPrefabAsset = null;
             LoadMgr.prevUrl = "";
+            LoadMgr.loadingLevel = null;
         });
     }
 
@@ -180,7 +179,24 @@ export class LoadMgr {
      * then no level runs and the caller must not go on as if one did.
      */
     static preLoadLevel(level: number, done?: LoadAnswer<SceneNode>): Promise<SceneNode | null> {
-        return answered((finish: LoadAnswer<SceneNode>) => LoadMgr.startLevel(level, finish), done);
+        return answered((finish: LoadAnswer<SceneNode>) => {
+            // One level at a time: a second start while one loads would leave two instances running.
+            if (LoadMgr.loadingLevel !== null) {
+                gameConsole().warn("关卡正在加载,本次进入被忽略:", level);
+                finish(null);
+                return;
+            }
+            LoadMgr.loadingLevel = level;
+            LoadMgr.startLevel(level, (root) => {
+                LoadMgr.loadingLevel = null;
+                finish(root);
+            });
+        }, done);
+    }
+
+    /** True while `preLoadLevel` has not answered; callers start no other level meanwhile. */
+    static get isLoadingLevel(): boolean {
+        return LoadMgr.loadingLevel !== null;
     }
 
     /** Destroys the running level and instantiates the held prefab again (same level, same pictures). */

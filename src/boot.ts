@@ -1,8 +1,8 @@
-import { Engine } from "../engine/runtime/Engine";
+import { Engine } from "../engine/Engine";
 import { SceneNode } from "../engine/scene/SceneNode";
-import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/UIRoot";
+import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../engine/ui/window/UIRoot";
 import { GameDrive } from "./GameDrive";
-import { CANVAS } from "./LoadMgr";
+import { CANVAS } from "./defs/LevelDef";
 // The engine components that prefabs name by class, registered as their modules load.
 import "../engine/skeleton";
 import "../engine/widgets";

@@ -18,3 +18,24 @@ import "./GameLogic/Zhaocha/ZCTipLayer";
 import "./GameLogic/Zhaocha/ZcClickEvent";
 import "./GameLogic/Zhaocha/ZcDragEvent";
 import "./GameLogic/FindDiff/FindDiffHexie";
+// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
+import "./GameLogic/CardMake/action/kitActions";
+import "./GameLogic/CardMake/event/kitEvents";
+
+// Card duels: the card face and the health bars.
+import "./GameLogic/Dapai/prefabJs/CardItemScript";
+import "./GameLogic/Dapai/prefabJs/BloodShow";
+import "./GameLogic/Dapai/prefabJs/CardBloodCom";
+// Timeline battle: timelines, their track kinds and the bubble.
+import "./timelines/TimeLine";
+import "./timelines/PreviewTimeLine";
+import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
+import "./GameLogic/PokerMake/actions/PokerLoopSpineAction";
+import "./GameLogic/PokerMake/actions/PokerDialogAction";
+import "./GameLogic/PokerMake/actions/PokerSoundAction";
+import "./GameLogic/PokerMake/actions/PokerSendEventAction";
+import "./GameLogic/PokerMake/actions/PokerTimeLineAction";
+import "./ui/com/PokerDialog";
+// Chat levels.
+import "./GameLogic/WeChat/WeChatRoot";
+import "./GameLogic/WeChat/WeChatDialogItem";

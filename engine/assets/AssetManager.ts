@@ -1,4 +1,6 @@
-import { Engine } from "../runtime/Engine";
+import type { Engine } from "../Engine";
+import { gameConsole } from "../host/Console";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import type { Asset, AssetOwner } from "./Asset";
 import type { AssetRequest } from "./AssetKinds";
@@ -42,6 +44,7 @@ export class AssetManager implements AssetOwner {
             call: (fn) => this.call(fn),
             loadDependency: (req, done) => this.loadDependency(req, done),
             pictureLoaded: (p) => this.textures._uploaded(p),
+            limit: (what, expire) => this.limit(what, expire),
         };
         this.bundles.set(RESOURCES, new Bundle(RESOURCES, this.host));
     }
@@ -78,7 +81,11 @@ export class AssetManager implements AssetOwner {
                 return;
             }
             this.opening.set(name, [done]);
+            let answered = false;
             const finish = (err: Error | null, files: string[] | null): void => {
+                if (answered) return;
+                answered = true;
+                cancelLimit();
                 const waiters = this.opening.get(name) ?? [];
                 this.opening.delete(name);
                 const bundle = !err && files ? new Bundle(name, this.host, files) : null;
@@ -86,6 +93,7 @@ export class AssetManager implements AssetOwner {
                 const e = bundle ? null : (err ?? new Error(`cannot open bundle "${name}"`));
                 for (const w of waiters) w(e, bundle);
             };
+            const cancelLimit = this.limit(`bundle ${name}`, (err) => finish(err, null));
             runInjected(
                 this.injections.forBundle(name),
                 `bundle ${name}`,
@@ -112,6 +120,18 @@ export class AssetManager implements AssetOwner {
 
     clearInjections(): void {
         this.injections.clear();
+    }
+
+    /** The time limit of one load (none when the setting is 0 or less). */
+    private limit(what: string, expire: (err: Error) => void): () => void {
+        const ms = this.downloader.loadTimeoutMs;
+        if (!(ms > 0)) return () => {};
+        const id = this.engine.timers.post(() => {
+            const err = new Error(`load of ${what} timed out after ${ms} ms`);
+            gameConsole().warn(err.message);
+            expire(err);
+        }, ms);
+        return () => this.engine.timers.clear(id);
     }
 
     private post(fn: () => void, latencyMs = 0): void {
@@ -143,4 +163,4 @@ export type LoadBundleDone = (err: Error | null, bundle: Bundle | null) => void;
 export const AssetManagerKey = new ServiceKey<AssetManager>("assets", (engine) => new AssetManager(engine));
 
 /** The current engine's asset manager. */
-export const assetManager = (): AssetManager => Engine.current.service(AssetManagerKey);
+export const assetManager = (): AssetManager => currentEngine().service(AssetManagerKey);

@@ -28,6 +28,11 @@ export interface BundleHost {
     call(fn: () => void): void;
     loadDependency(req: AssetRequest, done: LoadDone): void;
     pictureLoaded(picture: Picture): void;
+    /**
+     * Starts the time limit of one load: `expire` gets an error naming `what` when the load has not answered
+     * in time. Returns the canceller, called when the load answers.
+     */
+    limit(what: string, expire: (err: Error) => void): () => void;
 }
 
 interface Waiter {
@@ -43,6 +48,8 @@ interface PendingLoad {
     kind: AssetKind | null;
     finished: number;
     total: number;
+    /** Ends the load's time limit (its dependencies each have their own). */
+    stopLimit: () => void;
 }
 
 const isAssetType = (v: unknown): v is AssetCtor =>
@@ -179,14 +186,21 @@ export class Bundle {
             joined.waiters.push(waiter);
             return;
         }
-        const pending: PendingLoad = { waiters: [waiter], type, kind, finished: 0, total: 1 };
+        const pending: PendingLoad = { waiters: [waiter], type, kind, finished: 0, total: 1, stopLimit: () => {} };
         this.pending.set(path, [...forPath, pending]);
+        // A load answers once: whichever comes first, its own answer or the end of its time limit.
+        let answered = false;
         const finish = (err: Error | null, asset: Asset | null): void => {
+            if (answered) return;
+            answered = true;
+            cancelLimit();
             const rest = (this.pending.get(path) ?? []).filter((p) => p !== pending);
             if (rest.length) this.pending.set(path, rest);
             else this.pending.delete(path);
             this.host.answer(() => this.settleAll(pending.waiters, err, asset));
         };
+        const cancelLimit = this.host.limit(`${this.name}/${path}`, (err) => finish(err, null));
+        pending.stopLimit = cancelLimit;
         runInjected(
             this.host.injections.forAsset(this.name, path),
             `${this.name}/${path}`,
@@ -240,6 +254,9 @@ export class Bundle {
             kind.load(this.reader(path), (err, asset) => {
                 if (err || !asset) return finish(err ?? new Error(`cannot load "${path}"`), null);
                 const reqs = kind.dependsOn?.(asset) ?? [];
+                // Its own file is in: from here each dependency answers in its own time, and one that
+                // runs out fails alone (a prefab then loads without that skeleton or picture).
+                if (reqs.length > 0) pending.stopLimit();
                 pending.total = 1 + reqs.length;
                 pending.finished = 1;
                 this.progress(pending);

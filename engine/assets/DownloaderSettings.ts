@@ -16,6 +16,11 @@ export class DownloaderSettings {
     maxRetryCount = 3;
     maxConcurrency = 6;
     maxRequestsPerFrame = 6;
+    /**
+     * Milliseconds an asset load or a bundle opening may take before it fails with an error naming it, so
+     * that every load answers in time (0 or less: no limit).
+     */
+    loadTimeoutMs = 15000;
     readonly presets: Record<DownloadPresetName, DownloadPreset> = {
         scene: { maxConcurrency: 6, maxRequestsPerFrame: 6 },
         bundle: { maxConcurrency: 6, maxRequestsPerFrame: 6 },

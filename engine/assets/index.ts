@@ -5,6 +5,5 @@ export * from "./Bundle";
 export * from "./BundleSource";
 export * from "./DownloaderSettings";
 export * from "./LoadInjection";
-export * from "./NodeFileSource";
 export * from "./PictureSize";
 export * from "./TextureUploadHook";

@@ -1,5 +1,6 @@
 import type { AudioClip } from "../assets/Asset";
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
+import type { Engine } from "../Engine";
 import { ServiceKey } from "../runtime/ServiceKey";
 import type { TimerId } from "../time/TimerQueue";
 import { type AudioBackend, type AudioChannel, type AudioVoice, SilentAudioBackend } from "./AudioBackend";
@@ -216,4 +217,4 @@ export class AudioService {
 export const AudioKey = new ServiceKey<AudioService>("audio", (engine) => new AudioService(engine));
 
 /** The current engine's audio service. */
-export const audio = (): AudioService => Engine.current.service(AudioKey);
+export const audio = (): AudioService => currentEngine().service(AudioKey);

@@ -46,6 +46,17 @@ export class DesignViewport {
         return { x: (p.x - this.left) / this.scale, y: this.designHeight - (p.y - this.top) / this.scale };
     }
 
+    /** True for a surface point on the design area, false for one on the bars around it. */
+    contains(p: Vec2): boolean {
+        return (
+            this.scale > 0 &&
+            p.x >= this.left &&
+            p.x <= this.left + this.areaWidth &&
+            p.y >= this.top &&
+            p.y <= this.top + this.areaHeight
+        );
+    }
+
     /** A design point to surface coordinates. */
     toSurface(p: Vec2): Vec2 {
         return { x: this.left + p.x * this.scale, y: this.top + (this.designHeight - p.y) * this.scale };

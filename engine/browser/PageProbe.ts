@@ -2,8 +2,8 @@ import { ConsoleKey } from "../host/Console";
 import { worldCenterOf } from "../input/nodeCenter";
 import type { Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
-import { UIComponent } from "../ui/UIComponent";
-import { UIObject } from "../ui/UIObject";
+import { UIComponent } from "../ui/objects/UIComponent";
+import { UIObject } from "../ui/objects/UIObject";
 import type { BrowserGame } from "./bootBrowser";
 
 /** A node as a browser test sees it. */

@@ -6,7 +6,8 @@ import type { DesignViewport } from "./DesignViewport";
  * Pointer events of the canvas (mouse, touch, pen) as touches of the engine, in design coordinates: a
  * press starts a touch (id = the pointer's id), moves of a pressed pointer move it, the release ends it
  * and a cancelled or lost pointer cancels it. The pointer is captured while pressed, so a release outside
- * the canvas still ends its touch. Only the main mouse button presses.
+ * the canvas still ends its touch. Only the main mouse button presses, and only on the design area: a press
+ * on the bars around it is no touch.
  */
 export class PointerInput {
     private readonly down = new Set<number>();
@@ -32,10 +33,15 @@ export class PointerInput {
 
     /** A point of the page (client coordinates, CSS pixels) in design coordinates. */
     toDesign(clientX: number, clientY: number): Vec2 {
+        return this.viewport().toDesign(this.surfacePoint(clientX, clientY));
+    }
+
+    /** A point of the page in canvas pixels. */
+    private surfacePoint(clientX: number, clientY: number): Vec2 {
         const box = this.canvas.getBoundingClientRect();
         const sx = box.width > 0 ? this.canvas.width / box.width : 1;
         const sy = box.height > 0 ? this.canvas.height / box.height : 1;
-        return this.viewport().toDesign({ x: (clientX - box.left) * sx, y: (clientY - box.top) * sy });
+        return { x: (clientX - box.left) * sx, y: (clientY - box.top) * sy };
     }
 
     /** A design point on the page (client coordinates, CSS pixels). */
@@ -56,6 +62,8 @@ export class PointerInput {
         if (e.pointerType === "mouse" && e.button !== 0) return;
         e.preventDefault();
         this.onPress();
+        // Nothing of the game is shown on the bars, so nothing there may take a touch.
+        if (!this.viewport().contains(this.surfacePoint(e.clientX, e.clientY))) return;
         if (this.down.has(e.pointerId)) this.touches().queueTouchCancel(e.pointerId, this.at(e));
         this.down.add(e.pointerId);
         try {

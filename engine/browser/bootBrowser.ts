@@ -1,3 +1,4 @@
+import "../ui/setupUI";
 import { AssetManagerKey } from "../assets/AssetManager";
 import { AudioKey, AudioService } from "../audio/AudioService";
 import { ConsoleKey, gameConsole } from "../host/Console";
@@ -8,8 +9,8 @@ import { LocalStorageAdapter } from "../host/LocalStorageAdapter";
 import { RandomKey } from "../host/Random";
 import { SystemKey } from "../host/SystemInfo";
 import { TouchSystemKey } from "../input/TouchSystem";
-import { Engine } from "../runtime/Engine";
-import { FramePhase } from "../scene/FramePhase";
+import { Engine } from "../Engine";
+import { FramePhase, SystemRank } from "../scene/FramePhase";
 import { browserSystemFlags } from "./browserSystem";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { FetchBundleSource } from "./FetchBundleSource";
@@ -80,7 +81,7 @@ export function bootBrowser(options: BrowserOptions): BrowserGame {
     const renderer = new CanvasRenderer(options.canvas, () => engine.director.scene, {
         background: options.background,
     });
-    engine.director.addSystem(FramePhase.Render, renderer);
+    engine.director.addSystem(FramePhase.Render, renderer, SystemRank.only);
     const input = new PointerInput(
         options.canvas,
         () => touches,

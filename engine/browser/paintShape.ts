@@ -1,5 +1,5 @@
 import type { SceneNode } from "../scene/SceneNode";
-import type { UIShape } from "../ui/UIShape";
+import type { UIShape } from "../ui/objects/UIShape";
 import { rectOf, rgba } from "./paintKit";
 import type { PaintTarget } from "./painters";
 

@@ -1,7 +1,7 @@
 import type { Component } from "../scene/Component";
 import type { SceneNode } from "../scene/SceneNode";
 import { SkeletonAnimation } from "../skeleton/SkeletonAnimation";
-import { UIShape } from "../ui/UIShape";
+import { UIShape } from "../ui/objects/UIShape";
 import { Label } from "../widgets/Label";
 import { Sprite } from "../widgets/Sprite";
 import type { ImageCache } from "./ImageCache";

@@ -15,7 +15,7 @@ import { type RouteHandler, RouteTableHttp } from "../host/RouteTableHttp";
 import { type SystemInfo, SystemKey } from "../host/SystemInfo";
 import { worldCenterOf } from "../input/nodeCenter";
 import { type TouchSystem, TouchSystemKey } from "../input/TouchSystem";
-import type { Engine } from "../runtime/Engine";
+import type { Engine } from "../Engine";
 import type { Component } from "../scene/Component";
 import { FRAME_MS } from "../scene/Director";
 import type { Vec2 } from "../scene/Geometry";

@@ -5,3 +5,4 @@ export type { RouteAnswer, RouteHandler, RouteRequest } from "../host/RouteTable
 export { SYSTEM_PRESETS } from "../host/SystemInfo";
 export * from "./HeadlessDriver";
 export type { HeadlessOptions } from "./installHeadless";
+export * from "./NodeFileSource";

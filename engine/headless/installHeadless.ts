@@ -1,5 +1,6 @@
+import "../ui/setupUI";
 import { AssetManagerKey } from "../assets/AssetManager";
-import { NodeFileSource } from "../assets/NodeFileSource";
+import { NodeFileSource } from "./NodeFileSource";
 import { FetchHttp } from "../host/FetchHttp";
 import { HttpKey } from "../host/Http";
 import { MemoryStorage, StorageKey } from "../host/KeyValueStorage";
@@ -7,7 +8,7 @@ import { MiniGameRuntimesKey } from "../host/minigame/MiniGameRuntimes";
 import { RandomKey } from "../host/Random";
 import { RouteTableHttp } from "../host/RouteTableHttp";
 import { SYSTEM_PRESETS, SystemKey } from "../host/SystemInfo";
-import { Engine } from "../runtime/Engine";
+import { Engine } from "../Engine";
 
 export interface HeadlessOptions {
     /** Folder whose sub-folders are the bundles (default: the repository's `assets/`). */

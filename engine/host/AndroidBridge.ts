@@ -1,4 +1,5 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
+import type { Engine } from "../Engine";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { ConsoleKey } from "./Console";
 import { HostObjectsKey } from "./HostObjects";
@@ -36,10 +37,12 @@ export type HostResponder = HostAnswer | ((call: HostCall, bridge: AndroidBridge
 
 export type VideoOutcome = "grant" | "deny" | "never";
 
-/** How the host application reports the end of a rewarded video. */
+/**
+ * How the host application reports the end of a rewarded video: it calls the answer's method on the host
+ * object the game published with that method (the game hands its name in when it registers it).
+ */
 export const REWARDED_VIDEO_PROTOCOL = {
     methodName: "showVideo",
-    object: "PlatformXiaomi",
     success: "rewardAdSuccess",
     failure: "rewardAdFailed",
 } as const;
@@ -85,7 +88,18 @@ export class AndroidBridge {
         const p = REWARDED_VIDEO_PROTOCOL;
         if (outcome === "never") return this.respond(p.methodName, {});
         const method = outcome === "grant" ? p.success : p.failure;
-        return this.respond(p.methodName, { callback: { object: p.object, method, afterMs: options.afterMs ?? 0 } });
+        return this.respond(p.methodName, (_call, bridge) => {
+            bridge.deliverAfter(options.afterMs ?? 0, this.objectWith(method), method);
+            return undefined;
+        });
+    }
+
+    /** The name of the first published host object that has the method ("" when none has). */
+    private objectWith(method: string): string {
+        const objects = this.engine.service(HostObjectsKey);
+        const has = (name: string): boolean =>
+            typeof (objects.get(name) as Record<string, unknown>)[method] === "function";
+        return objects.names().find(has) ?? "";
     }
 
     /** The host calls `objectName.method(...args)` on a later frame. */
@@ -127,7 +141,7 @@ export class AndroidBridge {
 export const AndroidBridgeKey = new ServiceKey<AndroidBridge>("androidBridge", (engine) => new AndroidBridge(engine));
 
 /** The running engine's Android bridge. */
-export const androidBridge = (): AndroidBridge => Engine.current.service(AndroidBridgeKey);
+export const androidBridge = (): AndroidBridge => currentEngine().service(AndroidBridgeKey);
 
 /** A static call on the host's bridge class (made by the game only when running on Android). */
 export const callStaticMethod = (

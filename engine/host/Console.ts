@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 
 export type ConsoleLevel = "log" | "warn" | "error";
@@ -64,4 +64,4 @@ export const ConsoleKey = new ServiceKey<GameConsole>(
 );
 
 /** The current engine's console. */
-export const gameConsole = (): GameConsole => Engine.current.service(ConsoleKey);
+export const gameConsole = (): GameConsole => currentEngine().service(ConsoleKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 
 /**
@@ -28,7 +28,7 @@ export class HostObjects {
 export const HostObjectsKey = new ServiceKey<HostObjects>("hostObjects", () => new HostObjects());
 
 /** The running engine's host objects. */
-export const hostGlobals = (): HostObjects => Engine.current.service(HostObjectsKey);
+export const hostGlobals = (): HostObjects => currentEngine().service(HostObjectsKey);
 
 /** Publishes `obj` under `name` for the host's callbacks. */
 export const registerHostObject = (name: string, obj: object): void => hostGlobals().register(name, obj);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { RouteTableHttp } from "./RouteTableHttp";
 
@@ -37,4 +37,4 @@ export interface HttpClient {
 export const HttpKey = new ServiceKey<HttpClient>("http", (engine) => new RouteTableHttp(engine));
 
 /** The running engine's HTTP client. */
-export const http = (): HttpClient => Engine.current.service(HttpKey);
+export const http = (): HttpClient => currentEngine().service(HttpKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine, hasCurrentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 
 /** Key-value local storage of texts (the shape of the browser's localStorage). */
@@ -26,7 +26,7 @@ export class MemoryStorage implements KeyValueStorage {
     readonly writes: StorageWrite[] = [];
     private readonly items = new Map<string, string>();
     /** Time source of the write records; the headless driver points it at its engine's clock. */
-    time: () => number = () => (Engine.hasCurrent ? Engine.current.clock.elapsed : 0);
+    time: () => number = () => (hasCurrentEngine() ? currentEngine().clock.elapsed : 0);
 
     constructor(initial: Record<string, string> = {}) {
         for (const [k, v] of Object.entries(initial)) this.items.set(k, v);
@@ -66,4 +66,4 @@ export class MemoryStorage implements KeyValueStorage {
 export const StorageKey = new ServiceKey<KeyValueStorage>("storage", () => new MemoryStorage());
 
 /** The running engine's key-value storage. */
-export const localStore = (): KeyValueStorage => Engine.current.service(StorageKey);
+export const localStore = (): KeyValueStorage => currentEngine().service(StorageKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 
 /** A seeded uniform random source (mulberry32); game code uses it in place of Math.random. */
@@ -31,4 +31,4 @@ export class RandomSource {
 export const RandomKey = new ServiceKey<RandomSource>("random", () => new RandomSource());
 
 /** Uniform in [0, 1) from the current engine's source. */
-export const random = (): number => Engine.current.service(RandomKey).next();
+export const random = (): number => currentEngine().service(RandomKey).next();

@@ -1,4 +1,4 @@
-import type { Engine } from "../runtime/Engine";
+import type { Engine } from "../Engine";
 import { ServiceKey } from "../runtime/ServiceKey";
 
 /**

@@ -1,4 +1,4 @@
-import type { Engine } from "../runtime/Engine";
+import type { Engine } from "../Engine";
 import type { HttpClient, HttpFailure, HttpHeaders, HttpRequestRecord, HttpResponse } from "./Http";
 
 /** A GET entered in the client's records, to be settled once: answered or failed. */

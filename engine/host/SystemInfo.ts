@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 
 /** Operating-system names as the back ends report them. */
@@ -63,4 +63,4 @@ export class SystemInfo implements SystemFlags {
 export const SystemKey = new ServiceKey<SystemInfo>("system", () => new SystemInfo());
 
 /** The running system's flags. */
-export const sys = (): SystemInfo => Engine.current.service(SystemKey);
+export const sys = (): SystemInfo => currentEngine().service(SystemKey);

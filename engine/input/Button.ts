@@ -1,3 +1,4 @@
+import { Emitter, type Subscription } from "../runtime/Emitter";
 import { registerComponentClass } from "../prefab/ClassRegistry";
 import { DesignerCallback } from "../prefab/DesignerCallback";
 import { Component } from "../scene/Component";
@@ -12,11 +13,6 @@ export enum ButtonTransition {
 
 export type ClickListener = (button: Button) => void;
 
-interface ClickEntry {
-    cb: ClickListener;
-    target: unknown;
-}
-
 /**
  * A button on its node: a release inside the node after a start on it is a click, which calls the
  * designer callbacks `clickEvents` (with the touch event, then their custom text) and the `on("click")`
@@ -30,7 +26,7 @@ export class Button extends Component {
     private _interactable = true;
     private pressed = false;
     private restScale: { x: number; y: number } | null = null;
-    private clickListeners: ClickEntry[] = [];
+    private readonly clicks = new Emitter<{ click: [Button] }>();
 
     get interactable(): boolean {
         return this._interactable;
@@ -41,16 +37,12 @@ export class Button extends Component {
         if (!v) this.release();
     }
 
-    on(type: "click", cb: ClickListener, target?: unknown): void {
-        if (type !== "click" || this.clickListeners.some((e) => e.cb === cb && e.target === target)) return;
-        this.clickListeners.push({ cb, target });
+    on(type: "click", cb: ClickListener, target?: unknown): Subscription | null {
+        return type === "click" ? this.clicks.on(type, cb, target) : null;
     }
 
     off(type: "click", cb?: ClickListener, target?: unknown): void {
-        if (type !== "click") return;
-        this.clickListeners = this.clickListeners.filter(
-            (e) => (cb !== undefined && e.cb !== cb) || (target !== undefined && e.target !== target),
-        );
+        if (type === "click") this.clicks.off(type, cb, target);
     }
 
     onEnable(): void {
@@ -85,7 +77,7 @@ export class Button extends Component {
         this.release();
         e.stopPropagation();
         DesignerCallback.emitAll(this.clickEvents, e);
-        for (const l of this.clickListeners.slice()) l.cb.call(l.target, this);
+        this.clicks.emit("click", this);
     }
 
     private onTouchCancel(e: TouchEvent): void {

@@ -1,20 +1,19 @@
-import { Engine } from "../runtime/Engine";
+import { Emitter } from "../runtime/Emitter";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { topmostAt } from "./hitOrder";
 import { type TouchCallback, TouchEvent, type TouchPoints, type TouchType } from "./TouchEvent";
 
-interface Listener {
-    type: TouchType;
-    cb: TouchCallback;
-    target: unknown;
-    once: boolean;
-    /** Sees every touch, takes none. */
-    observer: boolean;
-    dead: boolean;
+type TouchEvents = Record<TouchType, [TouchEvent]>;
+
+/** The listeners of one node: those that take touches, and the observers, which see every touch and take none. */
+interface NodeListeners {
+    takers: Emitter<TouchEvents>;
+    observers: Emitter<TouchEvents>;
 }
 
 /** A touch between its start and its end. */
@@ -47,7 +46,7 @@ interface QueuedTouch {
  * Listeners run with `this` bound to their `target` when one is given.
  */
 export class TouchSystem implements FrameSystem {
-    private readonly listeners = new Map<SceneNode, Listener[]>();
+    private readonly listeners = new Map<SceneNode, NodeListeners>();
     private readonly untouchable = new WeakSet<SceneNode>();
     private readonly touches = new Map<number, ActiveTouch>();
     private queue: QueuedTouch[] = [];
@@ -90,12 +89,12 @@ export class TouchSystem implements FrameSystem {
 
     /** Listens for touches of `type` on `node`; the node then takes touches that hit it. */
     on(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
-        this.add(node, { type, cb, target, once: false, observer: false, dead: false });
+        this.of(node)?.takers.on(type, cb, target);
     }
 
     /** As `on`, removed after its first call. */
     once(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
-        this.add(node, { type, cb, target, once: true, observer: false, dead: false });
+        this.of(node)?.takers.once(type, cb, target);
     }
 
     /**
@@ -104,35 +103,30 @@ export class TouchSystem implements FrameSystem {
      * or `node` when nothing did.
      */
     addGlobalObserver(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
-        this.add(node, { type, cb, target, once: false, observer: true, dead: false });
+        this.of(node)?.observers.on(type, cb, target);
     }
 
     /** Removes the listeners and observers of `node` that match every argument given. */
     off(node: SceneNode, type?: TouchType, cb?: TouchCallback, target?: unknown): void {
         const list = this.listeners.get(node);
         if (!list) return;
-        for (const l of list) {
-            if (type !== undefined && l.type !== type) continue;
-            if (cb !== undefined && l.cb !== cb) continue;
-            if (target !== undefined && l.target !== target) continue;
-            l.dead = true;
-        }
+        list.takers.off(type, cb, target);
+        list.observers.off(type, cb, target);
         this.compact(node, list);
     }
 
     /** Removes every listener and observer registered with `target`, on any node. */
     offAllByTarget(target: unknown): void {
         for (const [node, list] of [...this.listeners]) {
-            for (const l of list) if (l.target === target) l.dead = true;
+            list.takers.off(undefined, undefined, target);
+            list.observers.off(undefined, undefined, target);
             this.compact(node, list);
         }
     }
 
     /** Whether `node` has a listener (not an observer) of `type`, or of any type. */
     hasListener(node: SceneNode, type?: TouchType): boolean {
-        return !!this.listeners
-            .get(node)
-            ?.some((l) => !l.dead && !l.observer && (type === undefined || l.type === type));
+        return this.listeners.get(node)?.takers.has(type) ?? false;
     }
 
     /** A node made untouchable takes no touch, nor does anything in its subtree (observers still see them). */
@@ -205,7 +199,7 @@ export class TouchSystem implements FrameSystem {
 
     private notifyObservers(type: TouchType, touch: ActiveTouch): void {
         for (const [node, list] of [...this.listeners]) {
-            if (!node.activeInHierarchy || !list.some((l) => l.observer && l.type === type && !l.dead)) continue;
+            if (!node.activeInHierarchy || !list.observers.has(type)) continue;
             const event = new TouchEvent(type, snapshot(touch), touch.owner ?? node);
             event.currentTarget = node;
             this.call(node, type, event, true);
@@ -215,15 +209,8 @@ export class TouchSystem implements FrameSystem {
     private call(node: SceneNode, type: TouchType, event: TouchEvent, observers: boolean): void {
         const list = this.listeners.get(node);
         if (!list) return;
-        for (const l of list.slice()) {
-            if (l.dead || l.type !== type || l.observer !== observers) continue;
-            if (!node.activeInHierarchy) return;
-            if (l.once) {
-                l.dead = true;
-                this.compact(node, list);
-            }
-            l.cb.call(l.target, event);
-        }
+        (observers ? list.observers : list.takers).emitWhile(() => node.activeInHierarchy, type, event);
+        this.compact(node, list);
     }
 
     // ---- bookkeeping ----
@@ -232,21 +219,21 @@ export class TouchSystem implements FrameSystem {
         return node.components.some((c) => c instanceof BlockInputEvents && c.enabledInHierarchy);
     }
 
-    private add(node: SceneNode, l: Listener): void {
-        if (!node.isValid) return;
-        const list = this.listeners.get(node) ?? [];
-        const same = list.some(
-            (o) => !o.dead && o.type === l.type && o.cb === l.cb && o.target === l.target && o.observer === l.observer,
-        );
-        if (same) return;
-        list.push(l);
-        this.listeners.set(node, list);
+    /** The listeners of a node, made on first need; none for a destroyed node. */
+    private of(node: SceneNode): NodeListeners | null {
+        if (!node.isValid) return null;
+        let list = this.listeners.get(node);
+        if (!list) {
+            list = { takers: new Emitter(), observers: new Emitter() };
+            this.listeners.set(node, list);
+        }
+        return list;
     }
 
-    private compact(node: SceneNode, list: Listener[]): void {
-        const live = list.filter((l) => !l.dead);
-        if (live.length) this.listeners.set(node, live);
-        else this.listeners.delete(node);
+    /** Forgets a node that has no listener left. */
+    private compact(node: SceneNode, list: NodeListeners): void {
+        if (!list.takers.has() && !list.observers.has() && this.listeners.get(node) === list)
+            this.listeners.delete(node);
     }
 
     private dropDestroyed(): void {
@@ -261,11 +248,11 @@ function snapshot(t: ActiveTouch): TouchPoints {
 
 export const TouchSystemKey = new ServiceKey<TouchSystem>("touch", (engine) => {
     const s = new TouchSystem(() => engine.director.scene);
-    engine.director.addSystem(FramePhase.Input, s);
+    engine.director.addSystem(FramePhase.Input, s, SystemRank.only);
     return s;
 });
 
 /** The touch system of the running engine. */
 export function touchSystem(): TouchSystem {
-    return Engine.current.service(TouchSystemKey);
+    return currentEngine().service(TouchSystemKey);
 }

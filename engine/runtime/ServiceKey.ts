@@ -1,4 +1,4 @@
-import type { Engine } from "./Engine";
+import type { Engine } from "../Engine";
 
 /**
  * A service of the platform (tweens, input, assets, audio, host, ...), made on first use for the

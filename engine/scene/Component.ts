@@ -1,10 +1,10 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ComponentSchedulerKey } from "./ComponentScheduler";
 import type { SceneNode } from "./SceneNode";
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
-const scheduler = () => Engine.current.service(ComponentSchedulerKey);
+const scheduler = () => currentEngine().service(ComponentSchedulerKey);
 
 export type ComponentCtor<T extends Component = Component> = new () => T;
 /** Matches a component class, abstract ones included. */

@@ -1,6 +1,6 @@
 import { ServiceKey } from "../runtime/ServiceKey";
 import type { Component } from "./Component";
-import { FramePhase, type FrameSystem } from "./FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "./FramePhase";
 
 interface Entry {
     comp: Component;
@@ -93,6 +93,6 @@ export class ComponentScheduler implements FrameSystem {
 
 export const ComponentSchedulerKey = new ServiceKey<ComponentScheduler>("componentScheduler", (engine) => {
     const s = new ComponentScheduler(() => engine.director.frameNumber);
-    engine.director.addSystem(FramePhase.ComponentSchedulers, s);
+    engine.director.addSystem(FramePhase.ComponentSchedulers, s, SystemRank.only);
     return s;
 });

@@ -1,8 +1,13 @@
-import type { Engine } from "../runtime/Engine";
+import type { Engine } from "../Engine";
 import type { Component } from "./Component";
 import { ComponentSchedulerKey } from "./ComponentScheduler";
 import { FramePhase, type FrameSystem } from "./FramePhase";
 import { SceneNode } from "./SceneNode";
+
+interface RankedSystem {
+    system: FrameSystem;
+    rank: number;
+}
 
 /** The default frame length of tests: 60 frames a second. */
 export const FRAME_MS = 1000 / 60;
@@ -17,7 +22,7 @@ export class Director {
     frameNumber = 0;
     /** Length of the last frame, in seconds. */
     deltaTime = 0;
-    private readonly systems = new Map<FramePhase, FrameSystem[]>();
+    private readonly systems = new Map<FramePhase, RankedSystem[]>();
     private startQueue: Component[] = [];
     private destroyQueue: SceneNode[] = [];
     private componentDestroyQueue: Component[] = [];
@@ -29,10 +34,17 @@ export class Director {
         this.scene._refreshActivation();
     }
 
-    addSystem(phase: FramePhase, system: FrameSystem): void {
+    /** Adds a system to a phase, after every system of a lower or equal rank (see `SystemRank`). */
+    addSystem(phase: FramePhase, system: FrameSystem, rank = 0): void {
         const list = this.systems.get(phase) ?? [];
-        list.push(system);
+        const at = list.findIndex((r) => r.rank > rank);
+        list.splice(at < 0 ? list.length : at, 0, { system, rank });
         this.systems.set(phase, list);
+    }
+
+    /** The systems of a phase, in the order they run. */
+    systemsOf(phase: FramePhase): FrameSystem[] {
+        return (this.systems.get(phase) ?? []).map((r) => r.system);
     }
 
     get isInFrame(): boolean {
@@ -86,7 +98,7 @@ export class Director {
     private runPhase(phase: FramePhase, dt: number): void {
         const list = this.systems.get(phase);
         if (!list) return;
-        for (const s of list.slice()) s.step(dt);
+        for (const r of list.slice()) r.system.step(dt);
     }
 
     private runStarts(): void {

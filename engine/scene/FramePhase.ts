@@ -1,6 +1,6 @@
 /**
  * The fixed order of work inside one frame (documented in engine/README.md). Systems register under a
- * phase; within a phase they run in registration order.
+ * phase with a rank; within a phase they run by rank, whatever order they were first used in.
  */
 export enum FramePhase {
     /** Plain timers and asynchronous completions (loads, HTTP, host answers, file writes), in time order. */
@@ -31,3 +31,19 @@ export interface FrameSystem {
     /** dt in seconds. */
     step(dt: number): void;
 }
+
+/**
+ * The rank of each system inside its phase, lowest first. A phase with one system gives it rank 0; systems
+ * of equal rank run in the order they joined.
+ */
+export const SystemRank = {
+    /** Tweens: engine actions and tweens first, then UI tweens, then scroll-view motions. */
+    actions: 0,
+    uiTweens: 1,
+    scrollMotions: 2,
+    /** Animation: skeletons first, then clip animations. */
+    skeletons: 0,
+    clipAnimations: 1,
+    /** Every phase that holds one system. */
+    only: 0,
+} as const;

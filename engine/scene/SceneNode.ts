@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import type { Component, ComponentCtor, ComponentType } from "./Component";
 import { Affine, type Color, color, Rect, type Vec2, Vec2Value } from "./Geometry";
 
@@ -176,7 +176,7 @@ export class SceneNode {
         if (want && !c._enabledInTree) {
             c._enabledInTree = true;
             c.onEnable?.();
-            if (!c._started) Engine.current.director._queueStart(c);
+            if (!c._started) currentEngine().director._queueStart(c);
         } else if (!want && c._enabledInTree) {
             c._enabledInTree = false;
             c.onDisable?.();
@@ -235,7 +235,7 @@ export class SceneNode {
             c.onDisable?.();
         }
         c._destroyed = true;
-        Engine.current.director._queueComponentDestroy(c);
+        currentEngine().director._queueComponentDestroy(c);
     }
 
     /** @internal */
@@ -255,7 +255,7 @@ export class SceneNode {
         if (!this._valid || this._destroying) return false;
         this._destroying = true;
         this._refreshActivation();
-        Engine.current.director._queueDestroy(this);
+        currentEngine().director._queueDestroy(this);
         return true;
     }
 

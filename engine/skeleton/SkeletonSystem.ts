@@ -1,6 +1,6 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 
 /** What the skeleton system drives: anything that advances its own animation time. */
 export interface AnimatedSkeleton {
@@ -34,8 +34,8 @@ export class SkeletonSystem implements FrameSystem {
 
 export const SkeletonSystemKey = new ServiceKey<SkeletonSystem>("skeletons", (engine) => {
     const s = new SkeletonSystem();
-    engine.director.addSystem(FramePhase.Animation, s);
+    engine.director.addSystem(FramePhase.Animation, s, SystemRank.skeletons);
     return s;
 });
 
-export const skeletonSystem = (): SkeletonSystem => Engine.current.service(SkeletonSystemKey);
+export const skeletonSystem = (): SkeletonSystem => currentEngine().service(SkeletonSystemKey);

@@ -1,6 +1,6 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 
 type FrameCallback = (dt: number) => void;
 
@@ -46,8 +46,8 @@ export class FrameScheduler implements FrameSystem {
 
 export const FrameSchedulerKey = new ServiceKey<FrameScheduler>("frameScheduler", (engine) => {
     const s = new FrameScheduler(() => engine.director.frameNumber);
-    engine.director.addSystem(FramePhase.FrameCallbacks, s);
+    engine.director.addSystem(FramePhase.FrameCallbacks, s, SystemRank.only);
     return s;
 });
 
-export const frameScheduler = (): FrameScheduler => Engine.current.service(FrameSchedulerKey);
+export const frameScheduler = (): FrameScheduler => currentEngine().service(FrameSchedulerKey);

@@ -12,14 +12,14 @@ export class VirtualClock {
         this.wallOffset = wallStartMs;
     }
 
-    /** Wall-clock milliseconds (like `Date.now()`). */
+    /** Wall-clock milliseconds, whole as a real clock gives them (like `Date.now()`). */
     now(): number {
-        return this.wallOffset + this.elapsed;
+        return Math.floor(this.wallOffset + this.elapsed);
     }
 
-    /** Sets the wall clock to `ms` from this moment on; game time is not touched. */
+    /** Sets the wall clock to `ms` (whole milliseconds) from this moment on; game time is not touched. */
     setNow(ms: number): void {
-        this.wallOffset = ms - this.elapsed;
+        this.wallOffset = Math.floor(ms) - this.elapsed;
     }
 
     advance(ms: number): void {

@@ -1,6 +1,6 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { NumberTween } from "./NumberTween";
 import { isTargetGone } from "./targets";
 import { RUNNING, type RunContext, type Step } from "./TweenSteps";
@@ -112,9 +112,9 @@ export class ActionManager implements FrameSystem {
 
 export const ActionManagerKey = new ServiceKey<ActionManager>("actionManager", (engine) => {
     const m = new ActionManager(() => engine.director.frameNumber);
-    engine.director.addSystem(FramePhase.Tweens, m);
+    engine.director.addSystem(FramePhase.Tweens, m, SystemRank.actions);
     return m;
 });
 
 /** The current engine's action manager. */
-export const actionManager = (): ActionManager => Engine.current.service(ActionManagerKey);
+export const actionManager = (): ActionManager => currentEngine().service(ActionManagerKey);

@@ -1,4 +1,4 @@
-import { Engine } from "../runtime/Engine";
+import { onEngineReset } from "../runtime/ambient";
 import { type Color, color } from "../scene/Geometry";
 
 /** Global settings of the UI framework, with the defaults that `reset` sets (also at every engine boot). */
@@ -39,4 +39,4 @@ export class UIConfig {
     }
 }
 
-Engine.onReset(() => UIConfig.reset());
+onEngineReset(() => UIConfig.reset());

@@ -1,15 +1,15 @@
 import { AudioClip } from "../assets/Asset";
 import { audio } from "../audio/AudioService";
 import { gameConsole } from "../host/Console";
-import { Engine } from "../runtime/Engine";
-import { loadUIAsset } from "./UIAssetBridge";
+import { onEngineReset } from "../runtime/ambient";
+import { loadUIAsset } from "./package/UIAssetBridge";
 
 /** Plays a UI sound: an asset path ("bundle://path", or a path of "resources") at a volume scale 0-1. */
 export type UISoundPlayer = (url: string, volumeScale: number) => void;
 
 let player: UISoundPlayer | null = null;
 
-Engine.onReset(() => {
+onEngineReset(() => {
     player = null;
 });
 

@@ -3,6 +3,7 @@ import { registerComponentClass } from "../prefab/ClassRegistry";
 import { Component } from "../scene/Component";
 import { type AnimationClipData, ClipWrapMode, sampleClip } from "./AnimationClip";
 import { type ClipTicker, clipAnimationSystem } from "./ClipAnimationSystem";
+import { Emitter } from "../runtime/Emitter";
 
 /** The play state of one clip of a component. */
 export class AnimationState {
@@ -31,17 +32,6 @@ export class AnimationState {
 
 export type FinishedListener = (type: "finished", state: AnimationState) => void;
 
-interface ListenerEntry {
-    cb: FinishedListener;
-    target: unknown;
-    once: boolean;
-}
-
-/** The "finished" listeners (a class of its own, so that a copy of the node does not take them along). */
-class ListenerList {
-    entries: ListenerEntry[] = [];
-}
-
 const EPSILON = 1e-9;
 
 /**
@@ -58,7 +48,8 @@ export class ClipAnimation extends Component implements ClipTicker {
     playOnLoad = false;
     private readonly states = new Map<AnimationClipData, AnimationState>();
     private current: AnimationState | null = null;
-    private readonly listeners = new ListenerList();
+    /** The "finished" listeners (an object of a class, so that a copy of the node does not take them along). */
+    private readonly listeners = new Emitter<{ finished: ["finished", AnimationState] }>();
 
     /** The clip last played (still set after it ends or is stopped). */
     get currentClip(): AnimationClipData | null {
@@ -110,19 +101,19 @@ export class ClipAnimation extends Component implements ClipTicker {
     }
 
     on(_type: "finished", cb: FinishedListener, target?: unknown): FinishedListener {
-        return this.listen(cb, target, false);
+        this.listeners.on("finished", cb, target);
+        return cb;
     }
 
     /** A listener removed when it has fired once. */
     once(_type: "finished", cb: FinishedListener, target?: unknown): FinishedListener {
-        return this.listen(cb, target, true);
+        this.listeners.once("finished", cb, target);
+        return cb;
     }
 
     /** Removes the listeners matching `cb` (and `target` when given); without `cb`, every listener. */
     off(_type: "finished", cb?: FinishedListener, target?: unknown): void {
-        this.listeners.entries = this.listeners.entries.filter(
-            (l) => !(cb === undefined || (l.cb === cb && (target === undefined || l.target === target))),
-        );
+        this.listeners.off("finished", cb, cb === undefined ? undefined : target);
     }
 
     start(): void {
@@ -154,15 +145,7 @@ export class ClipAnimation extends Component implements ClipTicker {
         s.time = s.duration;
         sampleClip(s.clip, this.node, s.time);
         s.isPlaying = false;
-        for (const l of this.listeners.entries.slice()) {
-            if (l.once) this.listeners.entries = this.listeners.entries.filter((x) => x !== l);
-            l.cb.call(l.target, "finished", s);
-        }
-    }
-
-    private listen(cb: FinishedListener, target: unknown, once: boolean): FinishedListener {
-        this.listeners.entries.push({ cb, target, once });
-        return cb;
+        this.listeners.emit("finished", "finished", s);
     }
 }
 

@@ -1,6 +1,6 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 
 /** What the animation phase asks of a clip-animation component. */
 export interface ClipTicker {
@@ -34,8 +34,8 @@ export class ClipAnimationSystem implements FrameSystem {
 
 export const ClipAnimationSystemKey = new ServiceKey<ClipAnimationSystem>("clipAnimation", (engine) => {
     const s = new ClipAnimationSystem(() => engine.director.frameNumber);
-    engine.director.addSystem(FramePhase.Animation, s);
+    engine.director.addSystem(FramePhase.Animation, s, SystemRank.clipAnimations);
     return s;
 });
 
-export const clipAnimationSystem = (): ClipAnimationSystem => Engine.current.service(ClipAnimationSystemKey);
+export const clipAnimationSystem = (): ClipAnimationSystem => currentEngine().service(ClipAnimationSystemKey);

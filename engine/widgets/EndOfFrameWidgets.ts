@@ -1,6 +1,6 @@
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { SceneNode } from "../scene/SceneNode";
 
 /** What the end-of-frame pass asks of a label. */
@@ -52,7 +52,7 @@ export class EndOfFrameWidgets implements FrameSystem {
             byNode.set(l.node, list);
         }
         if (byNode.size === 0) return;
-        Engine.current.director.scene.walk((n) => {
+        currentEngine().director.scene.walk((n) => {
             if (!n.activeInHierarchy) return false;
             for (const l of byNode.get(n) ?? []) l.updateLayout();
             return true;
@@ -62,8 +62,8 @@ export class EndOfFrameWidgets implements FrameSystem {
 
 export const EndOfFrameWidgetsKey = new ServiceKey<EndOfFrameWidgets>("endOfFrameWidgets", (engine) => {
     const s = new EndOfFrameWidgets();
-    engine.director.addSystem(FramePhase.EndOfFrame, s);
+    engine.director.addSystem(FramePhase.EndOfFrame, s, SystemRank.only);
     return s;
 });
 
-export const endOfFrameWidgets = (): EndOfFrameWidgets => Engine.current.service(EndOfFrameWidgetsKey);
+export const endOfFrameWidgets = (): EndOfFrameWidgets => currentEngine().service(EndOfFrameWidgetsKey);

@@ -2,22 +2,17 @@ import { registerComponentClass } from "../prefab/ClassRegistry";
 import type { TouchEvent } from "../input/TouchEvent";
 import { touchSystem } from "../input/TouchSystem";
 import { DesignerCallback } from "../prefab/DesignerCallback";
-import { Engine } from "../runtime/Engine";
+import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { Component } from "../scene/Component";
-import { FramePhase, type FrameSystem } from "../scene/FramePhase";
+import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import { Rect, type Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
+import { Emitter, type Subscription } from "../runtime/Emitter";
 
 export type ScrollEventType = "scrolling" | "scroll-ended" | "page-turning";
 
 export type ScrollListener = (view: ScrollView) => void;
-
-interface ScrollListenerEntry {
-    type: ScrollEventType;
-    cb: ScrollListener;
-    target: unknown;
-}
 
 interface ScrollMotion {
     from: Vec2;
@@ -40,7 +35,7 @@ class ScrollMotions implements FrameSystem {
 
 const ScrollMotionsKey = new ServiceKey<ScrollMotions>("scrollMotions", (engine) => {
     const s = new ScrollMotions();
-    engine.director.addSystem(FramePhase.Tweens, s);
+    engine.director.addSystem(FramePhase.Tweens, s, SystemRank.scrollMotions);
     return s;
 });
 
@@ -62,27 +57,23 @@ export class ScrollView extends Component {
     horizontal = true;
     vertical = true;
     scrollEvents: DesignerCallback[] = [];
-    private listeners: ScrollListenerEntry[] = [];
+    private readonly listeners = new Emitter<Record<ScrollEventType, [ScrollView]>>();
     private motion: ScrollMotion | null = null;
     private dragMoved = false;
     private dragStart: Vec2 | null = null;
 
     // ---- events ----
 
-    on(type: ScrollEventType, cb: ScrollListener, target?: unknown): void {
-        if (this.listeners.some((l) => l.type === type && l.cb === cb && l.target === target)) return;
-        this.listeners.push({ type, cb, target });
+    on(type: ScrollEventType, cb: ScrollListener, target?: unknown): Subscription {
+        return this.listeners.on(type, cb, target);
     }
 
     off(type: ScrollEventType, cb?: ScrollListener, target?: unknown): void {
-        this.listeners = this.listeners.filter(
-            (l) =>
-                l.type !== type || (cb !== undefined && l.cb !== cb) || (target !== undefined && l.target !== target),
-        );
+        this.listeners.off(type, cb, target);
     }
 
     protected emit(type: ScrollEventType): void {
-        for (const l of this.listeners.slice()) if (l.type === type) l.cb.call(l.target, this);
+        this.listeners.emit(type, this);
         DesignerCallback.emitAll(this.scrollEvents, this, type);
     }
 
@@ -110,7 +101,7 @@ export class ScrollView extends Component {
         const from = this.getScrollOffset();
         if (seconds > 0 && (to.x !== from.x || to.y !== from.y)) {
             this.motion = { from, to, duration: seconds, elapsed: 0 };
-            Engine.current.service(ScrollMotionsKey).views.add(this);
+            currentEngine().service(ScrollMotionsKey).views.add(this);
             return;
         }
         if (this.applyOffset(to)) {

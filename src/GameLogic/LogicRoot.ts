@@ -1,13 +1,13 @@
 import { gameConsole } from "../../engine/host/Console";
 import { registerClass } from "../../engine/prefab/ClassRegistry";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { Component } from "../../engine/scene/Component";
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { App } from "../brenko/middleware/gamecore/App";
-import { FailLevelUI } from "../ui/Layer/FailLevelUI";
-import { PassLevelUI } from "../ui/Layer/PassLevelUI";
+import { showFailedWindow, showPassedWindow } from "../ui/resultWindows";
 import { RoleActionMgr } from "./Actions/RoleActionMgr";
 import { GameEvent } from "./GameEvent";
+import { runningRoot, setRunningRoot } from "./runningRoot";
 import type { SpecialLevel } from "./MultiCommitStep";
 import { editorClass, label } from "../brenko/core/utils/EditorInfo";
 
@@ -25,7 +25,13 @@ export type LevelResult = "passed" | "failed";
 @editorClass("brenko/根节点加这个")
 export class LogicRoot extends Component {
     /** The running root, or null. */
-    static GameRoot: LogicRoot | null = null;
+    static get GameRoot(): LogicRoot | null {
+        return runningRoot();
+    }
+
+    static set GameRoot(root: LogicRoot | null) {
+        setRunningRoot(root);
+    }
 
     static {
         Engine.onReset(() => {
@@ -163,14 +169,14 @@ export class LogicRoot extends Component {
         if (!this.claimResult("passed")) return;
         gameConsole().log("游戏结束");
         RoleActionMgr.resetTouchSwitch();
-        PassLevelUI.showUI();
+        showPassedWindow();
     }
 
     private failLevel(): void {
         if (!this.claimResult("failed")) return;
         gameConsole().log("游戏失败!");
         RoleActionMgr.resetTouchSwitch();
-        FailLevelUI.showUI();
+        showFailedWindow();
     }
 
     private claimResult(result: LevelResult): boolean {

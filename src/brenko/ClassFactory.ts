@@ -1,4 +1,4 @@
-import { UIObjectFactory, type UIComponentClass } from "../../engine/ui/UIObjectFactory";
+import { UIObjectFactory, type UIComponentClass } from "../../engine/ui/package/UIObjectFactory";
 import type { UIWindCtor } from "./core/ui/UIWind";
 import { UIWind } from "./core/ui/UIWind";
 import { Scene, type SceneCtor } from "./middleware/scene/Scene";

@@ -1,7 +1,7 @@
-import { UIComponent } from "../../engine/ui/UIComponent";
-import type { UIController } from "../../engine/ui/UIController";
-import type { UIComponentClass } from "../../engine/ui/UIObjectFactory";
-import type { UITransition } from "../../engine/ui/UITransition";
+import { UIComponent } from "../../engine/ui/objects/UIComponent";
+import type { UIController } from "../../engine/ui/objects/UIController";
+import type { UIComponentClass } from "../../engine/ui/package/UIObjectFactory";
+import type { UITransition } from "../../engine/ui/motion/UITransition";
 import { ClassFactory } from "./ClassFactory";
 import { findUIComponent } from "./core/ui/findUIComponent";
 import { UIWind, type UIWindCtor } from "./core/ui/UIWind";
@@ -9,8 +9,9 @@ import type { SceneCtor } from "./middleware/scene/Scene";
 
 /** Records a window class; `init` of `ClassFactory` registers one instance of it. */
 export function UIClass(_argument?: unknown) {
-    return <T extends UIWindCtor>(cls: T, _ctx: ClassDecoratorContext<T>): void => {
+    return <T extends UIWindCtor>(cls: T, ctx: ClassDecoratorContext<T>): void => {
         ClassFactory.regUIClass(cls);
+        if (ctx.name) UIWind.recordClass(ctx.name, cls);
     };
 }
 

@@ -1,4 +1,4 @@
-import { uiURL } from "../../engine/ui/UIPackageItem";
+import { uiURL } from "../../engine/ui/package/UIPackageItem";
 
 /** Names of the UI packages and the window URLs. */
 export class UIDef {

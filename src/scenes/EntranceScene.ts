@@ -5,8 +5,9 @@ import { Scene } from "../brenko/middleware/scene/Scene";
 import { LoadUIPackTask } from "../brenko/middleware/task/LoadUIPackTask";
 import { Config } from "../Config";
 import { UIDef } from "../defs/UIDef";
-import { LoadingUI } from "../ui/LoadingUI";
+import type { LoadingUI } from "../ui/LoadingUI";
 import { LoadScene } from "./LoadScene";
+import { showWindow } from "../ui/windowOpeners";
 
 /** The first logical scene: loads the UI package "Loading", then opens the loading window. */
 @SceneClass()
@@ -16,7 +17,7 @@ export class EntranceScene extends Scene {
     }
 
     override onEnter(_data: unknown): void {
-        LoadingUI.showUI(null, () => this.loadFirstRes());
+        showWindow("LoadingUI", null, () => this.loadFirstRes());
     }
 
     /**

@@ -2,7 +2,7 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { SceneClass } from "../brenko/Decorators";
 import { Scene } from "../brenko/middleware/scene/Scene";
 import { ResDef } from "../defs/ResDef";
-import { MainUI } from "../ui/MainUI";
+import { showWindow } from "../ui/windowOpeners";
 
 /** The shared prefabs the screens take without loading them again, in load order. */
 export const MAIN_SCENE_PREFABS: readonly string[] = [
@@ -23,6 +23,6 @@ export class MainScene extends Scene {
     }
 
     override onEnter(_data: unknown): void {
-        MainUI.showUI();
+        showWindow("MainUI");
     }
 }

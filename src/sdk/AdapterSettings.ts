@@ -1,4 +1,4 @@
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { StorageMgr } from "../utils/StorageMgr";
 
 /** Settings of the ByteDance mini-game adapter. Its game id is the one the save file's name carries. */

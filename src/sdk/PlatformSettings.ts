@@ -1,4 +1,4 @@
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 
 /** Build-time settings of the platform facade. */
 export interface PlatformSettingsValues {

@@ -1,7 +1,7 @@
 import { gameConsole } from "../../engine/host/Console";
 import { registerHostObject } from "../../engine/host/HostObjects";
 import { http } from "../../engine/host/Http";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { type AdminReply, adminGet, buildQuery, isAnswerStatus, type QueryParams, readJsonBody } from "./adminGet";
 import { adFlagOf, isPinbiOn, ovrateAllows } from "./adminReplies";
 import { callHost, onAndroid } from "./hostBridge";
@@ -97,11 +97,12 @@ export class PlatformXiaomi {
             success?.();
             return;
         }
-        if (PlatformXiaomi.videoPending) {
-            gameConsole().warn("视频正在播放,本次请求失败");
-            failed?.();
-            return;
-        }
+        // A new request replaces a pending one; the older caller gets its failure at once, so that every
+        // caller still hears exactly one answer, and the host is asked again for the new video.
+        const replaced = PlatformXiaomi.videoPending ? PlatformXiaomi._failedCallback : null;
+        if (PlatformXiaomi.videoPending) gameConsole().warn("新的视频请求替换了未回应的视频");
+        PlatformXiaomi.clearVideo();
+        replaced?.();
         PlatformXiaomi._successCallback = success ?? null;
         PlatformXiaomi._failedCallback = failed ?? null;
         PlatformXiaomi.videoPending = true;

@@ -2,8 +2,8 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { setTimeoutMs } from "../../engine/time/timers";
-import type { UIButton } from "../../engine/ui/UIButton";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIButton } from "../../engine/ui/objects/UIButton";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { UIClass } from "../brenko/Decorators";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
 import { UIWind } from "../brenko/core/ui/UIWind";
@@ -11,9 +11,7 @@ import { UIDef } from "../defs/UIDef";
 import { GlobalTouchMgr } from "../GlobalTouchMgr";
 import { LoadMgr } from "../LoadMgr";
 import { SelfSound } from "../utils/SelfSound";
-import { LoadPrefabUI } from "./Layer/LoadPrefabUI";
-import { SettingUI } from "./Layer/SettingUI";
-import { SelectTypeUI } from "./SelectTypeUI";
+import { hideWindow, showWindow } from "./windowOpeners";
 
 /** Idle and wake-up animations of the menu's dog. */
 export const DOG_IDLE = "dagou_daiji";
@@ -88,17 +86,19 @@ export class MainUI extends BaseLayer {
     }
 
     tipsCallback(): void {
-        SettingUI.showUI();
+        showWindow("SettingUI");
     }
 
     private onDogAwake(): void {
         const start = this.startBtn;
         if (start) start.touchable = true;
-        LoadPrefabUI.showUI();
+        showWindow("LoadPrefabUI");
         setTimeoutMs(() => {
             MainUI.hide();
-            LoadPrefabUI.hide();
-            SelectTypeUI.showUI();
+            // A settings window opened during the wake-up must not stay open beneath the next screens.
+            hideWindow("SettingUI");
+            hideWindow("LoadPrefabUI");
+            showWindow("SelectTypeUI");
         }, OVERLAY_PAUSE_MS);
     }
 

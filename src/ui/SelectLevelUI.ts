@@ -3,10 +3,10 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { clearTimer, setIntervalMs } from "../../engine/time/timers";
 import type { TimerId } from "../../engine/time/TimerQueue";
 import { Tween, tween } from "../../engine/tween/Tween";
-import type { UIButton } from "../../engine/ui/UIButton";
-import type { UIController } from "../../engine/ui/UIController";
-import { UIList } from "../../engine/ui/UIList";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIButton } from "../../engine/ui/objects/UIButton";
+import type { UIController } from "../../engine/ui/objects/UIController";
+import { UIList } from "../../engine/ui/objects/UIList";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { UIClass } from "../brenko/Decorators";
 import { Res } from "../brenko/core/resMgr/Res";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
@@ -19,8 +19,7 @@ import { StorageMgr } from "../utils/StorageMgr";
 import { LevelItemJs } from "./com/LevelItemJs";
 import { drawFreePass } from "./com/drawFreePass";
 import { ONE_DAY_MS } from "./freePass";
-import { AllLevelUnlockUI } from "./Layer/AllLevelUnlockUI";
-import { hideLevelEndWindows, SelectTypeUI } from "./SelectTypeUI";
+import { hideLevelEndWindows, showWindow } from "./windowOpeners";
 
 /** The preloaded arrow skeleton of the list's two arrows. */
 export const ARROW_PREFAB = "localAB://Spine/Arrow";
@@ -135,11 +134,11 @@ export class SelectLevelUI extends BaseLayer {
 
     closeCallback(): void {
         SelectLevelUI.hide();
-        SelectTypeUI.showUI();
+        showWindow("SelectTypeUI");
     }
 
     libaoCallback(): void {
-        AllLevelUnlockUI.showUI();
+        showWindow("AllLevelUnlockUI");
     }
 
     private renderItem(index: number, item: UIObject): void {

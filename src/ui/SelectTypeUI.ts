@@ -1,10 +1,10 @@
 import { gameConsole } from "../../engine/host/Console";
 import { clearTimer, setIntervalMs } from "../../engine/time/timers";
 import type { TimerId } from "../../engine/time/TimerQueue";
-import type { UIButton } from "../../engine/ui/UIButton";
-import { UIComponent } from "../../engine/ui/UIComponent";
-import type { UIController } from "../../engine/ui/UIController";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIButton } from "../../engine/ui/objects/UIButton";
+import { UIComponent } from "../../engine/ui/objects/UIComponent";
+import type { UIController } from "../../engine/ui/objects/UIController";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { UIClass } from "../brenko/Decorators";
 import { BaseLayer } from "../brenko/core/ui/BaseLayer";
 import { UIWind } from "../brenko/core/ui/UIWind";
@@ -15,22 +15,12 @@ import { type CategoryKey, LevelConfig } from "../LevelConfig";
 import { LoadMgr } from "../LoadMgr";
 import { PlatformXiaomi } from "../sdk/PlatformXiaomi";
 import { StorageMgr } from "../utils/StorageMgr";
-import { AllLevelUnlockUI } from "./Layer/AllLevelUnlockUI";
-import { FailLevelUI } from "./Layer/FailLevelUI";
-import { PassLevelUI } from "./Layer/PassLevelUI";
 import { drawFreePass } from "./com/drawFreePass";
 import { ONE_DAY_MS } from "./freePass";
-import { MainUI } from "./MainUI";
-import { SelectLevelUI } from "./SelectLevelUI";
+import { hideLevelEndWindows, showWindow } from "./windowOpeners";
 
 /** The four category keys, in the order of their buttons. */
 export const CATEGORY_KEYS: readonly CategoryKey[] = ["juqing", "fanzhuan", "kapai", "zhaocha"];
-
-/** The windows a level leaves open, hidden whenever a list screen shows. */
-export function hideLevelEndWindows(): void {
-    PassLevelUI.hide();
-    FailLevelUI.hide();
-}
 
 /**
  * The category screen: one button per category (each marked while its list holds a new level not yet
@@ -116,11 +106,11 @@ export class SelectTypeUI extends BaseLayer {
 
     closeCallback(): void {
         SelectTypeUI.hide();
-        MainUI.showUI();
+        showWindow("MainUI");
     }
 
     libaoCallback(): void {
-        AllLevelUnlockUI.showUI();
+        showWindow("AllLevelUnlockUI");
     }
 
     juqingCallback(): void {
@@ -141,7 +131,7 @@ export class SelectTypeUI extends BaseLayer {
 
     private openCategory(key: CategoryKey): void {
         SelectTypeUI.hide();
-        SelectLevelUI.showUI(key);
+        showWindow("SelectLevelUI", key);
         LoadMgr.currLevelList = LevelConfig[key];
     }
 

@@ -1,5 +1,4 @@
-import { UIWind } from "../brenko/core/ui/UIWind";
-import { UIDef } from "../defs/UIDef";
+import { showWindow } from "./windowOpeners";
 
 /*
  * How a level opens its result windows: by URL through the window registry, so that no level module imports
@@ -8,15 +7,15 @@ import { UIDef } from "../defs/UIDef";
 
 /** The passed window (it takes no argument). */
 export function showPassedWindow(): void {
-    UIWind.show(UIDef.Urls.UI.PassLevelUI);
+    showWindow("PassLevelUI");
 }
 
 /** The failed window (it takes no argument). */
 export function showFailedWindow(): void {
-    UIWind.show(UIDef.Urls.UI.FailLevelUI);
+    showWindow("FailLevelUI");
 }
 
 /** The revive window; `revive` runs once its video has been watched. */
 export function showReviveWindow(revive: () => void): void {
-    UIWind.show(UIDef.Urls.UI.DmmReviveUI, revive);
+    showWindow("DmmReviveUI", revive);
 }

@@ -1,6 +1,6 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import type { UIComponent } from "../../engine/ui/UIComponent";
-import type { UIObject } from "../../engine/ui/UIObject";
+import type { UIComponent } from "../../engine/ui/objects/UIComponent";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 
 const matches = (name: string, pattern: RegExp | string): boolean =>
     name.search(typeof pattern === "string" ? new RegExp(pattern) : pattern) >= 0;

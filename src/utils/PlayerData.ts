@@ -57,9 +57,12 @@ export function defaultPlayerData(): PlayerData {
     };
 }
 
-/** A count or time: a finite number, cut to an integer; anything else is no value. */
+/**
+ * A count or time: a finite number, cut to an integer, and never below 0 (a count of -5 would show as
+ * "-5/3"); anything else is no value.
+ */
 export function checkCount(v: unknown): number | undefined {
-    return typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : undefined;
+    return typeof v === "number" && Number.isFinite(v) ? Math.max(0, Math.trunc(v)) : undefined;
 }
 
 /** A switch is any text (callers compare it with "true" and "false"). */

@@ -1,5 +1,5 @@
 import { gameConsole } from "../../engine/host/Console";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { SoundMgr } from "./SoundMgr";
 
 /** Named shortcuts for the clips of the game's screens. */

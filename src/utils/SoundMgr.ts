@@ -1,6 +1,6 @@
 import { AudioClip } from "../../engine/assets/Asset";
 import { audio } from "../../engine/audio/AudioService";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { UIConfig } from "../../engine/ui/UIConfig";
 import { Res } from "../brenko/core/resMgr/Res";
 import { ResDef } from "../defs/ResDef";

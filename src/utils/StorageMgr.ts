@@ -2,7 +2,7 @@ import { gameConsole } from "../../engine/host/Console";
 import { localStore } from "../../engine/host/KeyValueStorage";
 import type { MiniGameFileSystem } from "../../engine/host/minigame/MiniGameFileSystem";
 import { byteDanceRuntime } from "../../engine/host/minigame/MiniGameRuntimes";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import {
     type CountMember,
     checkMember,
@@ -31,6 +31,8 @@ export class StorageMgr {
     static readonly saveFileId = 1001;
 
     readonly fileUrl = `ttfile://user/JorrinData${StorageMgr.saveFileId}`;
+    /** Where an unreadable save file is kept before the game writes a new one. */
+    readonly backupUrl = `${this.fileUrl}.bak`;
     fileMgr: MiniGameFileSystem | null = null;
     private data: PlayerData = defaultPlayerData();
     private loadedFor: Engine | null = null;
@@ -228,22 +230,50 @@ export class StorageMgr {
         const rt = byteDanceRuntime();
         if (rt) {
             this.fileMgr = rt.getFileSystemManager();
-            try {
-                const text = this.fileMgr.readFileSync(this.fileUrl, "utf-8");
-                gameConsole().log("readFile 调用成功", text);
-                const obj: unknown = JSON.parse(text);
-                if (typeof obj !== "object" || obj === null || Array.isArray(obj)) {
-                    throw new Error("save file holds no record");
-                }
-                gameConsole().log("读取本地文件", obj);
-                this.copyDataToFileData(obj as Record<string, unknown>);
+            const record = this.readSaveFile(this.fileMgr);
+            if (record) {
+                gameConsole().log("读取本地文件", record);
+                this.copyDataToFileData(record);
                 return;
-            } catch (e) {
-                gameConsole().log("调用失败", e);
-                this.data = defaultPlayerData();
             }
+            this.data = defaultPlayerData();
         }
         this.data = this.getPlayerData();
+    }
+
+    /**
+     * The record of the save file, or null when there is none. A file that is there but cannot be read or
+     * holds no record is first kept aside (copied to `backupUrl`), since the next write goes over it.
+     */
+    private readSaveFile(fs: MiniGameFileSystem): Record<string, unknown> | null {
+        let text: string;
+        try {
+            text = fs.readFileSync(this.fileUrl, "utf-8");
+        } catch (e) {
+            gameConsole().log("调用失败", e);
+            if (!isMissingFile(e)) this.keepAside(() => fs.copyFileSync(this.fileUrl, this.backupUrl));
+            return null;
+        }
+        gameConsole().log("readFile 调用成功", text);
+        try {
+            // Editors may put a byte-order mark before the text.
+            const obj: unknown = JSON.parse(text.replace(/^\uFEFF/, ""));
+            if (typeof obj === "object" && obj !== null && !Array.isArray(obj)) return obj as Record<string, unknown>;
+            gameConsole().log("调用失败", "save file holds no record");
+        } catch (e) {
+            gameConsole().log("调用失败", e);
+        }
+        this.keepAside(() => fs.writeFileSync(this.backupUrl, text, "utf-8"));
+        return null;
+    }
+
+    private keepAside(copy: () => void): void {
+        try {
+            copy();
+            gameConsole().warn("存档无法读取,已另存为", this.backupUrl);
+        } catch (e) {
+            gameConsole().error("存档无法读取,另存失败", e);
+        }
     }
 
     private startWrite(): void {
@@ -283,9 +313,11 @@ export class StorageMgr {
         this.saveStorage(storageKeyOf(member), v);
     }
 
+    /** Counts and times are kept and stored as whole numbers, so they read back as they were written. */
     private setCount(member: CountMember, v: number): void {
-        this.fileData[member] = v;
-        this.saveStorage(storageKeyOf(member), v);
+        const n = Number.isFinite(v) ? Math.trunc(v) : 0;
+        this.fileData[member] = n;
+        this.saveStorage(storageKeyOf(member), n);
     }
 
     private addToList(member: ListMember, level: number): void {
@@ -295,6 +327,9 @@ export class StorageMgr {
         this.saveStorage(storageKeyOf(member), JSON.stringify(list));
     }
 }
+
+/** The runtime's read failure for a file that is not there (as opposed to one that cannot be read). */
+const isMissingFile = (e: unknown): boolean => e instanceof Error && /no such file/.test(e.message);
 
 function assign<K extends PlayerDataMember>(rec: PlayerData, member: K, v: PlayerData[PlayerDataMember]): void {
     rec[member] = v as PlayerData[K];

@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
-import { NodeFileSource } from "../../engine/assets/NodeFileSource";
+import { NodeFileSource } from "../../engine/headless/NodeFileSource";
 import { answerBundleRequest, bundleMiddleware, SERVED_INDEX_SUFFIX } from "../../engine/browser/bundlesPlugin";
 import { BUNDLE_INDEX_SUFFIX, FetchBundleSource } from "../../engine/browser/FetchBundleSource";
 import { HeadlessDriver } from "../../engine/headless";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { collectDrawList, type DrawOp } from "../../engine/browser/drawList";
 import { touchSystem } from "../../engine/input/TouchSystem";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import { Mask } from "../../engine/widgets/Mask";
 

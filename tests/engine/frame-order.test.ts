@@ -1,15 +1,34 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SceneNode } from "../../engine/scene/SceneNode";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
+import { FramePhase } from "../../engine/scene/FramePhase";
+import { skeletonSystem } from "../../engine/skeleton/SkeletonSystem";
 import { frameScheduler } from "../../engine/time/FrameScheduler";
 import type { TimerQueue } from "../../engine/time/TimerQueue";
 import { setTimeoutMs } from "../../engine/time/timers";
+import { actionManager } from "../../engine/tween/ActionManager";
+import { UITweenKey } from "../../engine/ui/motion/UITween";
+import { clipAnimationSystem } from "../../engine/widgets/ClipAnimationSystem";
 import { LifeProbe } from "./scene/LifeProbe";
 
 describe("frame order and timing", () => {
     let engine: Engine;
     beforeEach(() => {
         engine = Engine.boot();
+    });
+
+    it("runs the systems of a phase by rank, whatever order they were first used in", () => {
+        const [uiTweens, clips] = [engine.service(UITweenKey), clipAnimationSystem()];
+        const [actions, skeletons] = [actionManager(), skeletonSystem()];
+        expect(engine.director.systemsOf(FramePhase.Tweens)).toEqual([actions, uiTweens]);
+        expect(engine.director.systemsOf(FramePhase.Animation)).toEqual([skeletons, clips]);
+        const ran: string[] = [];
+        const probe = (name: string) => ({ step: () => ran.push(name) });
+        engine.director.addSystem(FramePhase.EndOfFrame, probe("late"), 9);
+        engine.director.addSystem(FramePhase.EndOfFrame, probe("early"), -1);
+        engine.director.addSystem(FramePhase.EndOfFrame, probe("late, joined after"), 9);
+        engine.director.step();
+        expect(ran).toEqual(["early", "late", "late, joined after"]);
     });
 
     it("runs a callback registered inside a frame from the next frame on", () => {

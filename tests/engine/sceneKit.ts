@@ -1,4 +1,4 @@
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { FRAME_MS } from "../../engine/scene/Director";
 import { SceneNode } from "../../engine/scene/SceneNode";
 

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
-import { AudioClip } from "../../engine/assets/Asset";
+import { AudioClip, SpriteFrame } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { HeadlessDriver } from "../../engine/headless";
 import { instantiate } from "../../engine/prefab/instantiate";
@@ -10,6 +10,7 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
 import { findSoundUrlsOf, lintFindFamily } from "./findLint";
+import { lintStandalone } from "./standaloneLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
@@ -86,7 +87,7 @@ function load<T>(driver: HeadlessDriver, bundle: string, path: string, type: new
 }
 
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
-function lint(driver: HeadlessDriver, prefab: Prefab, level = 0): string[] {
+function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level = 0): string[] {
     const problems: string[] = [];
     if (!prefab.data) return ["no data"];
     problems.push(...lintData(prefab.data));
@@ -96,6 +97,13 @@ function lint(driver: HeadlessDriver, prefab: Prefab, level = 0): string[] {
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
     problems.push(...lintComponents(root), ...lintSteps(root), ...lintFindFamily(root, level));
+    const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
+    problems.push(
+        ...lintStandalone(root, {
+            hasPicture: (path) => has(bundle, path, SpriteFrame),
+            hasClip: (path) => has("resources", path, AudioClip),
+        }),
+    );
     for (const url of [...soundUrlsOf(root), ...findSoundUrlsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
@@ -137,7 +145,7 @@ describe("the level prefabs of the pack", () => {
         const prefab = load(d, bundle, path, Prefab);
         if (prefab instanceof Error) throw prefab;
         expect(d.consoleLines("warn"), "warnings while loading").toEqual([]);
-        expect(lint(d, prefab, level)).toEqual([]);
+        expect(lint(d, prefab, bundle, level)).toEqual([]);
     });
 });
 

@@ -1,21 +1,16 @@
 import { expect, vi } from "vitest";
-import type { SceneNode } from "../../engine/scene/SceneNode";
-import { UIList } from "../../engine/ui/UIList";
-import { UIDef } from "../../src/defs/UIDef";
 import { RoleActionMgr } from "../../src/GameLogic/Actions/RoleActionMgr";
 import { LogicRoot } from "../../src/GameLogic/LogicRoot";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
 import { LoadMgr } from "../../src/LoadMgr";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
-import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { FailLevelUI } from "../../src/ui/Layer/FailLevelUI";
 import { PassLevelUI } from "../../src/ui/Layer/PassLevelUI";
-import { storageKeyOf } from "../../src/utils/PlayerData";
-import { type GameBootOptions, GameDriver } from "../support/GameDriver";
+import { LevelListDriver, URL } from "../support/LevelListDriver";
 // The component classes level prefabs name, registered the way the game registers them at start-up.
 import "../../src/levelClasses";
 
-export const URL = UIDef.Urls.UI;
+export { URL };
 
 /** A player's move in a scripted level: a tap on a node, or a drag of one node onto another (paths below the level root). */
 export type Move = { tap: string } | { drag: [from: string, to: string] };
@@ -55,14 +50,14 @@ const MOVE_MAX_MS = 15_000;
  * reads the goal card and plays moves by node path. Every request to open the passed or failed window is
  * recorded with the input block and the touch counter as they were at that moment.
  */
-export class ScriptedLevelDriver extends GameDriver {
+export class ScriptedLevelDriver extends LevelListDriver {
     readonly openings: ResultOpening[] = [];
     /** Every line a speech bubble has shown, in order. */
     readonly lines: string[] = [];
 
-    constructor(unlocked: readonly number[], options: GameBootOptions = {}) {
+    constructor(unlocked: readonly number[]) {
         // Debug on: the console keeps its lines, so that a warning of the level shows in the tests.
-        super({ ...options, storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) }, debug: true });
+        super(unlocked, { debug: true });
         const record = (window: ResultOpening["window"]): void => {
             this.openings.push({
                 window,
@@ -90,30 +85,7 @@ export class ScriptedLevelDriver extends GameDriver {
 
     /** Main menu → "start" → the story category, its list slid in. */
     toStoryList(): this {
-        this.toMenu();
-        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
-        this.tapButton(URL.MainUI, "start");
-        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
-        this.tapButton(URL.SelectTypeUI, "juqing");
-        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
-    }
-
-    /** Scrolls the list to the cell of `level`, taps it and steps until the goal card has opened. */
-    enterLevel(level: number): this {
-        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
-        const cell =
-            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
-        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the story list`);
-        list?.scrollPane.scrollToRect(cell.x, cell.y, cell.width, cell.height);
-        this.step();
-        this.tap(cell.node);
-        return this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
-    }
-
-    /** Taps the goal card away (it sends `startGameLevel` as it hides). */
-    dismissGoal(): this {
-        this.tapButton(URL.TargetUI, "touchNode");
-        return this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 1000 });
+        return this.toList("juqing");
     }
 
     /** The running level's root. */
@@ -121,13 +93,6 @@ export class ScriptedLevelDriver extends GameDriver {
         const root = LoadMgr.runInstance?.getComponent(LogicRoot);
         if (!root?.isValid) throw new Error("no scripted level runs");
         return root;
-    }
-
-    /** The scene path of a node below the running level's root. */
-    pathOf(path: string): string {
-        const level = LoadMgr.runInstance;
-        if (!level) throw new Error("no level runs");
-        return `${level.pathFrom()}/${path}`;
     }
 
     /** Makes a move the way the player would. */
@@ -143,11 +108,6 @@ export class ScriptedLevelDriver extends GameDriver {
         return this.stepUntil(() => this.root.currStep === outcome && RoleActionMgr.touchSwitch, {
             maxMs: MOVE_MAX_MS,
         });
-    }
-
-    /** A node of the running level by its path below the root. */
-    node(path: string): SceneNode {
-        return this.get(this.pathOf(path));
     }
 
     /** Plays moves in order, each to its outcome, and checks what each one did. */

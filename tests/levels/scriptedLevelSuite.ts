@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Config } from "../../src/Config";
 import { RoleActionMgr } from "../../src/GameLogic/Actions/RoleActionMgr";
 import { LevelConfig } from "../../src/LevelConfig";
-import { LoadMgr, levelDigits } from "../../src/LoadMgr";
+import { LoadMgr } from "../../src/LoadMgr";
+import { levelDigits } from "../../src/defs/LevelDef";
 import { inOrder, type Play, ScriptedLevelDriver, URL } from "./scriptedLevelDriver";
 
 /** One scripted story level: its error budget, its opening and the moves of its two play-throughs. */

@@ -1,9 +1,10 @@
-import { repoAssetsRoot } from "../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
 import { HeadlessDriver, type TapOptions, type TouchTarget } from "../../engine/headless/HeadlessDriver";
 import type { HeadlessOptions } from "../../engine/headless/installHeadless";
 import type { RouteAnswer } from "../../engine/host/RouteTableHttp";
 import type { SceneNode } from "../../engine/scene/SceneNode";
-import type { UIObject } from "../../engine/ui/UIObject";
+import { UIList } from "../../engine/ui/objects/UIList";
+import type { UIObject } from "../../engine/ui/objects/UIObject";
 import { bootGame as openGameScene } from "../../src/boot";
 import type { Event } from "../../src/brenko/core/event/Event";
 import { findUIComponent } from "../../src/brenko/core/ui/findUIComponent";
@@ -12,6 +13,8 @@ import { App } from "../../src/brenko/middleware/gamecore/App";
 import { Config } from "../../src/Config";
 import { UIDef } from "../../src/defs/UIDef";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
+import type { CategoryKey } from "../../src/LevelConfig";
+import { LevelItemJs } from "../../src/ui/com/LevelItemJs";
 import { PlatformXiaomi } from "../../src/sdk/PlatformXiaomi";
 import type { PlayerData } from "../../src/utils/PlayerData";
 import { StorageMgr } from "../../src/utils/StorageMgr";
@@ -67,6 +70,8 @@ PlatformXiaomi.report = (event, params) => {
  * frame. The admin server answers start-up's requests (shield on, no rate list, ads permitted) unless a
  * test routes them otherwise before stepping.
  */
+const URL = UIDef.Urls.UI;
+
 export class GameDriver extends HeadlessDriver {
     /** Every dispatch on the bus, in order. */
     readonly busEvents: BusEvent[] = [];
@@ -121,14 +126,22 @@ export class GameDriver extends HeadlessDriver {
 
     /**
      * Taps a child of an open window by name or path, as the player would (press, release on the next
-     * frame). Throws when the window has no such child, or when the touch would land elsewhere (a hidden
-     * or covered button) unless `anyway` is set.
+     * frame). Throws when the window has no such child, or, unless `anyway` is set, when the touch would
+     * land elsewhere (a hidden or covered button) or be ignored (the window still scaling in).
      */
     tapButton(win: WindowRef, path: string, options: TapButtonOptions = {}): this {
         const w = this.windowOf(win);
         const obj = this.child(w, path);
         if (!obj) throw new Error(`no child "${path}" in ${w.url}`);
         if (!options.anyway) {
+            // A window whose content still scales in (the passed and failed windows, 0.3 s) moves its
+            // buttons under the finger: the press and the release miss each other and the tap is ignored.
+            const scaling = scalingAncestor(obj, w);
+            if (scaling) {
+                throw new Error(
+                    `a tap on "${path}" of ${w.url} would be ignored: "${scaling.name}" is still scaling in (scale ${scaling.scaleX})`,
+                );
+            }
             const hit = this.nodeAt(obj.node);
             if (!hit || !isWithin(hit, obj.node)) {
                 const where = hit ? hit.pathFrom() : "nothing";
@@ -145,6 +158,38 @@ export class GameDriver extends HeadlessDriver {
         return this.stepUntil(() => this.isOpen(UIDef.Urls.UI.MainUI) && !this.isShowing(UIDef.Urls.UI.LoaingUI), {
             maxMs: options.maxMs ?? 10_000,
         });
+    }
+
+    /** Main menu → "start" → categories → the list of `key`, its slide-in over. */
+    toList(key: CategoryKey): this {
+        this.toMenu();
+        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
+        this.tapButton(URL.MainUI, "start");
+        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
+        this.tapButton(URL.SelectTypeUI, key);
+        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
+    }
+
+    /** The list cell showing `level`. */
+    cell(level: number): LevelItemJs {
+        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
+        const cell =
+            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
+        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the list`);
+        return cell;
+    }
+
+    /** Scrolls the list to the cell of `level` and taps it. */
+    tapCell(level: number): this {
+        const cell = this.cell(level);
+        this.child<UIList>(URL.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
+            cell.x,
+            cell.y,
+            cell.width,
+            cell.height,
+        );
+        this.step();
+        return this.tap(cell.node);
     }
 
     /**
@@ -217,6 +262,12 @@ export class GameDriver extends HeadlessDriver {
             plain.call(this, event);
         };
     }
+}
+
+/** The UI object from `obj` up to its window whose scale is not yet 1 (a window scaling in), or null. */
+function scalingAncestor(obj: UIObject, win: UIWind): UIObject | null {
+    for (let o: UIObject | null = obj; o && o !== win; o = o.parent) if (o.scaleX !== 1 || o.scaleY !== 1) return o;
+    return null;
 }
 
 function isWithin(node: SceneNode, ancestor: SceneNode): boolean {

@@ -1,5 +1,5 @@
 import type { BundleSource } from "../../engine/assets/BundleSource";
-import { NodeFileSource } from "../../engine/assets/NodeFileSource";
+import { NodeFileSource } from "../../engine/headless/NodeFileSource";
 
 /**
  * Bundles read from several root folders laid over each other: a file of an earlier root hides the same

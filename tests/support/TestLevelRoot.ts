@@ -1,5 +1,5 @@
 import { registerComponentClass } from "../../engine/prefab/ClassRegistry";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { Component } from "../../engine/scene/Component";
 import { App } from "../../src/brenko/middleware/gamecore/App";
 import { GameEvent } from "../../src/GameLogic/GameEvent";

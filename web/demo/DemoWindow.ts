@@ -1,9 +1,9 @@
-import { UIComponent } from "../../engine/ui/UIComponent";
-import type { UIController } from "../../engine/ui/UIController";
-import { UIPackage } from "../../engine/ui/UIPackage";
-import { UIRoot } from "../../engine/ui/UIRoot";
-import { UIPackageSource } from "../../engine/ui/UISource";
-import { UIWindow } from "../../engine/ui/UIWindow";
+import { UIComponent } from "../../engine/ui/objects/UIComponent";
+import type { UIController } from "../../engine/ui/objects/UIController";
+import { UIPackage } from "../../engine/ui/package/UIPackage";
+import { UIRoot } from "../../engine/ui/window/UIRoot";
+import { UIPackageSource } from "../../engine/ui/window/UISource";
+import { UIWindow } from "../../engine/ui/window/UIWindow";
 
 /** Gap between the demo panel and the bottom of the design area. */
 const BOTTOM_GAP = 90;

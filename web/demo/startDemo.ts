@@ -2,7 +2,7 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { gameConsole } from "../../engine/host/Console";
 import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
-import { Engine } from "../../engine/runtime/Engine";
+import { Engine } from "../../engine/Engine";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { tween } from "../../engine/tween/Tween";

@@ -1,4 +1,4 @@
-import type { Engine } from "../../runtime/Engine";
+import type { Engine } from "../../Engine";
 import { BannerAdStub, type BannerStyle, InterstitialAdStub, RewardedVideoRuntime } from "./MiniGameAds";
 import { MiniGameFileSystem } from "./MiniGameFileSystem";
 import { GameRecorderStub } from "./MiniGameRecorder";

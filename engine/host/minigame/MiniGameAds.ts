@@ -1,4 +1,5 @@
-import { type CallbackOptions, ListenerList, type RuntimeError, RuntimeStub } from "./RuntimeStub";
+import { Emitter } from "../../runtime/Emitter";
+import { type CallbackOptions, type RuntimeError, RuntimeStub } from "./RuntimeStub";
 
 /**
  * How the next rewarded video ends: watched to the end, closed early, failing to load, or failing to
@@ -12,9 +13,7 @@ export interface VideoCloseResult {
 
 /** A rewarded-video ad of a mini-game runtime. */
 export class RewardedVideoAdStub {
-    private readonly loaded = new ListenerList<void>();
-    private readonly closed = new ListenerList<VideoCloseResult>();
-    private readonly errors = new ListenerList<RuntimeError>();
+    private readonly events = new Emitter<{ load: []; close: [VideoCloseResult]; error: [RuntimeError] }>();
     destroyed = false;
 
     constructor(
@@ -30,10 +29,10 @@ export class RewardedVideoAdStub {
             if (failed) {
                 const err = { errMsg: "load fail" };
                 opts?.fail?.(err);
-                this.errors.emit(err);
+                this.events.emit("error", err);
             } else {
                 opts?.success?.();
-                this.loaded.emit();
+                this.events.emit("load");
             }
         });
     }
@@ -45,31 +44,31 @@ export class RewardedVideoAdStub {
             if (outcome === "showError" || outcome === "loadError") {
                 const err = { errMsg: "show fail" };
                 opts?.fail?.(err);
-                this.errors.emit(err);
+                this.events.emit("error", err);
                 return;
             }
             opts?.success?.();
-            this.closed.emit(outcome === "silent" ? {} : { isEnded: outcome === "ended" });
+            this.events.emit("close", outcome === "silent" ? {} : { isEnded: outcome === "ended" });
         });
     }
 
     onLoad(cb: () => void): void {
-        this.loaded.add(cb);
+        this.events.on("load", cb);
     }
     offLoad(cb?: () => void): void {
-        this.loaded.remove(cb);
+        this.events.off("load", cb);
     }
     onClose(cb: (res: VideoCloseResult) => void): void {
-        this.closed.add(cb);
+        this.events.on("close", cb);
     }
     offClose(cb?: (res: VideoCloseResult) => void): void {
-        this.closed.remove(cb);
+        this.events.off("close", cb);
     }
     onError(cb: (err: RuntimeError) => void): void {
-        this.errors.add(cb);
+        this.events.on("error", cb);
     }
     offError(cb?: (err: RuntimeError) => void): void {
-        this.errors.remove(cb);
+        this.events.off("error", cb);
     }
 
     destroy(): void {
@@ -88,15 +87,14 @@ export interface BannerStyle {
 export class BannerAdStub {
     shown = false;
     destroyed = false;
-    private readonly loaded = new ListenerList<void>();
-    private readonly errors = new ListenerList<RuntimeError>();
+    private readonly events = new Emitter<{ load: []; error: [RuntimeError] }>();
 
     constructor(
         private readonly runtime: RuntimeStub,
         readonly adUnitId: string,
         readonly style: BannerStyle,
     ) {
-        runtime.later(() => this.loaded.emit());
+        runtime.later(() => this.events.emit("load"));
     }
 
     show(): void {
@@ -113,19 +111,17 @@ export class BannerAdStub {
         this.destroyed = true;
     }
     onLoad(cb: () => void): void {
-        this.loaded.add(cb);
+        this.events.on("load", cb);
     }
     onError(cb: (err: RuntimeError) => void): void {
-        this.errors.add(cb);
+        this.events.on("error", cb);
     }
 }
 
 /** An interstitial ad: `show` is followed by its close after the runtime's latency. */
 export class InterstitialAdStub {
     destroyed = false;
-    private readonly loaded = new ListenerList<void>();
-    private readonly closed = new ListenerList<void>();
-    private readonly errors = new ListenerList<RuntimeError>();
+    private readonly events = new Emitter<{ load: []; close: []; error: [RuntimeError] }>();
 
     constructor(
         private readonly runtime: RuntimeStub,
@@ -134,28 +130,30 @@ export class InterstitialAdStub {
 
     load(): void {
         this.runtime.record("InterstitialAd.load", this.adUnitId);
-        this.runtime.later(() => this.loaded.emit());
+        this.runtime.later(() => this.events.emit("load"));
     }
     show(): void {
         this.runtime.record("InterstitialAd.show", this.adUnitId);
         const failure = this.runtime.failureOf("InterstitialAd.show");
-        this.runtime.later(() => (failure ? this.errors.emit({ errMsg: failure }) : this.closed.emit()));
+        this.runtime.later(() =>
+            failure ? this.events.emit("error", { errMsg: failure }) : this.events.emit("close"),
+        );
     }
     destroy(): void {
         this.runtime.record("InterstitialAd.destroy", this.adUnitId);
         this.destroyed = true;
     }
     onLoad(cb: () => void): void {
-        this.loaded.add(cb);
+        this.events.on("load", cb);
     }
     onClose(cb: () => void): void {
-        this.closed.add(cb);
+        this.events.on("close", cb);
     }
     offClose(cb?: () => void): void {
-        this.closed.remove(cb);
+        this.events.off("close", cb);
     }
     onError(cb: (err: RuntimeError) => void): void {
-        this.errors.add(cb);
+        this.events.on("error", cb);
     }
 }
 

@@ -1,4 +1,4 @@
-import type { Engine } from "../../runtime/Engine";
+import type { Engine } from "../../Engine";
 import type { RuntimeError } from "./RuntimeStub";
 
 export interface WriteFileOptions {
@@ -48,13 +48,41 @@ export class MiniGameFileSystem {
 
     constructor(private readonly engine: Engine) {}
 
+    /** Files that are there but cannot be read: path to the runtime's error message. */
+    readonly readFailures = new Map<string, string>();
+
     readFileSync(filePath: string, encoding?: string): string {
+        const failure = this.readFailures.get(filePath);
+        if (failure !== undefined) throw new Error(`readFileSync:fail ${failure}`);
         const text = this.files.get(filePath);
         if (text === undefined) throw new Error(`readFileSync:fail no such file or directory, open "${filePath}"`);
         if (encoding !== undefined && !/^utf-?8$/i.test(encoding)) {
             throw new Error(`readFileSync:fail invalid encoding "${encoding}"`);
         }
         return text;
+    }
+
+    /** Writes at once (recorded as a completed write). */
+    writeFileSync(filePath: string, data: string, encoding = "utf8"): void {
+        const at = this.engine.clock.elapsed;
+        this.writes.push({
+            filePath,
+            data: String(data),
+            encoding,
+            requestedAt: at,
+            completedAt: at,
+            outcome: "written",
+        });
+        this.files.set(filePath, String(data));
+    }
+
+    /** Copies a file's bytes as they are, readable or not; throws when the source is missing. */
+    copyFileSync(srcPath: string, destPath: string): void {
+        const text = this.files.get(srcPath);
+        if (text === undefined) throw new Error(`copyFileSync:fail no such file or directory, copyFile "${srcPath}"`);
+        this.files.set(destPath, text);
+        const failure = this.readFailures.get(srcPath);
+        if (failure !== undefined) this.readFailures.set(destPath, failure);
     }
 
     writeFile(opts: WriteFileOptions): void {

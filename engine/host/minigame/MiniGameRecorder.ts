@@ -1,4 +1,5 @@
-import { type CallbackOptions, ListenerList, type RuntimeError, type RuntimeStub } from "./RuntimeStub";
+import { Emitter } from "../../runtime/Emitter";
+import type { CallbackOptions, RuntimeError, RuntimeStub } from "./RuntimeStub";
 
 export interface RecorderStopResult {
     videoPath: string;
@@ -17,9 +18,7 @@ export interface ClipVideoOptions extends CallbackOptions<RecorderStopResult> {
 export class GameRecorderStub {
     recording = false;
     private count = 0;
-    private readonly started = new ListenerList<void>();
-    private readonly stopped = new ListenerList<RecorderStopResult>();
-    private readonly errors = new ListenerList<RuntimeError>();
+    private readonly events = new Emitter<{ start: []; stop: [RecorderStopResult]; error: [RuntimeError] }>();
 
     constructor(private readonly runtime: RuntimeStub) {}
 
@@ -27,7 +26,7 @@ export class GameRecorderStub {
         this.runtime.record("GameRecorder.start", opts);
         if (this.recording) return;
         this.recording = true;
-        this.runtime.later(() => this.started.emit());
+        this.runtime.later(() => this.events.emit("start"));
     }
 
     stop(): void {
@@ -35,7 +34,7 @@ export class GameRecorderStub {
         if (!this.recording) return;
         this.recording = false;
         const videoPath = `ttfile://temp/record-${++this.count}.mp4`;
-        this.runtime.later(() => this.stopped.emit({ videoPath }));
+        this.runtime.later(() => this.events.emit("stop", { videoPath }));
     }
 
     clipVideo(opts: ClipVideoOptions): void {
@@ -46,13 +45,13 @@ export class GameRecorderStub {
     }
 
     onStart(cb: () => void): void {
-        this.started.add(cb);
+        this.events.on("start", cb);
     }
     onStop(cb: (res: RecorderStopResult) => void): void {
-        this.stopped.add(cb);
+        this.events.on("stop", cb);
     }
     onError(cb: (err: RuntimeError) => void): void {
-        this.errors.add(cb);
+        this.events.on("error", cb);
     }
 }
 
@@ -62,7 +61,7 @@ export type KuaishouRecorderEvent = "start" | "stop" | "error";
 export class KuaishouRecorderStub {
     recording = false;
     private count = 0;
-    private readonly listeners = new Map<KuaishouRecorderEvent, ListenerList<unknown>>();
+    private readonly listeners = new Emitter<Record<KuaishouRecorderEvent, [unknown]>>();
 
     constructor(private readonly runtime: RuntimeStub) {}
 
@@ -95,16 +94,14 @@ export class KuaishouRecorderStub {
     }
 
     on(event: KuaishouRecorderEvent, cb: (res: unknown) => void): void {
-        const list = this.listeners.get(event) ?? new ListenerList<unknown>();
-        list.add(cb);
-        this.listeners.set(event, list);
+        this.listeners.on(event, cb);
     }
 
     off(event: KuaishouRecorderEvent, cb?: (res: unknown) => void): void {
-        this.listeners.get(event)?.remove(cb);
+        this.listeners.off(event, cb);
     }
 
     private emit(event: KuaishouRecorderEvent, arg: unknown): void {
-        this.listeners.get(event)?.emit(arg);
+        this.listeners.emit(event, arg);
     }
 }

@@ -1,4 +1,5 @@
-import { Engine } from "../../runtime/Engine";
+import { currentEngine } from "../../runtime/ambient";
+import type { Engine } from "../../Engine";
 import { ServiceKey } from "../../runtime/ServiceKey";
 import { ByteDanceRuntime } from "./ByteDanceRuntime";
 import { KuaishouRuntime } from "./KuaishouRuntime";
@@ -33,7 +34,7 @@ export const MiniGameRuntimesKey = new ServiceKey<MiniGameRuntimes>(
 );
 
 /** The ByteDance runtime when present, else null. */
-export const byteDanceRuntime = (): ByteDanceRuntime | null => Engine.current.service(MiniGameRuntimesKey).byteDance;
+export const byteDanceRuntime = (): ByteDanceRuntime | null => currentEngine().service(MiniGameRuntimesKey).byteDance;
 
 /** The Kuaishou runtime when present, else null. */
-export const kuaishouRuntime = (): KuaishouRuntime | null => Engine.current.service(MiniGameRuntimesKey).kuaishou;
+export const kuaishouRuntime = (): KuaishouRuntime | null => currentEngine().service(MiniGameRuntimesKey).kuaishou;

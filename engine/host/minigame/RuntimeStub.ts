@@ -1,4 +1,4 @@
-import type { Engine } from "../../runtime/Engine";
+import type { Engine } from "../../Engine";
 
 /** One call the game made on a mini-game runtime stand-in. */
 export interface RuntimeCall {
@@ -78,26 +78,5 @@ export class RuntimeStub {
     /** @internal Runs `cb` on a later frame. */
     later(cb: () => void, latencyMs = this.latencyMs): void {
         this.engine.timers.post(cb, latencyMs);
-    }
-}
-
-/** A list of listeners as the runtimes' `onX`/`offX` pairs keep them. */
-export class ListenerList<T> {
-    private list: Array<(arg: T) => void> = [];
-
-    add(cb: (arg: T) => void): void {
-        if (!this.list.includes(cb)) this.list.push(cb);
-    }
-
-    remove(cb?: (arg: T) => void): void {
-        this.list = cb ? this.list.filter((l) => l !== cb) : [];
-    }
-
-    emit(arg: T): void {
-        for (const l of this.list.slice()) l(arg);
-    }
-
-    get size(): number {
-        return this.list.length;
     }
 }

@@ -5,7 +5,7 @@ import { Component } from "../../../engine/scene/Component";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SelfSound } from "../../utils/SelfSound";
-import { LogicRoot } from "../LogicRoot";
+import { runningRoot } from "../runningRoot";
 import { type ActionShow, fireLinks } from "../TypeCom/ActionShow";
 import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 import { DragEvent } from "./Events/DragEvent";
@@ -125,11 +125,11 @@ export class RoleActionMgr extends Component {
 
     /** Touches are handled only while nothing blocks them, a level runs and this node is shown. */
     private get accepting(): boolean {
-        return RoleActionMgr.touchSwitch && LogicRoot.GameRoot !== null && this.node.activeInHierarchy;
+        return RoleActionMgr.touchSwitch && runningRoot() !== null && this.node.activeInHierarchy;
     }
 
     private get currentStep(): number {
-        return LogicRoot.GameRoot?.currStep ?? 0;
+        return runningRoot()?.currStep ?? 0;
     }
 
     private ownsTouch(event: TouchEvent): boolean {

@@ -1,4 +1,4 @@
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 
 /**

@@ -5,7 +5,7 @@ import { instantiate } from "../../../engine/prefab/instantiate";
 import { Component } from "../../../engine/scene/Component";
 import type { Size, Vec2 } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
-import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../../../engine/ui/UIRoot";
+import { UI_DESIGN_HEIGHT, UI_DESIGN_WIDTH } from "../../../engine/ui/window/UIRoot";
 import { Graphics } from "../../../engine/widgets/Graphics";
 import type { Mask } from "../../../engine/widgets/Mask";
 import { editorClass, label } from "../../brenko/core/utils/EditorInfo";

@@ -1,7 +1,7 @@
 import { clearTimer, nowMs, setTimeoutMs } from "../../../engine/time/timers";
 import type { TimerId } from "../../../engine/time/TimerQueue";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import type { UIController } from "../../../engine/ui/UIController";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import type { UIController } from "../../../engine/ui/objects/UIController";
 import { UIClass } from "../../brenko/Decorators";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";

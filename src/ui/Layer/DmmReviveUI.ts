@@ -1,10 +1,10 @@
-import type { UIButton } from "../../../engine/ui/UIButton";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";
 import { UIDef } from "../../defs/UIDef";
 import { ReportUtil } from "../../sdk/ReportUtil";
-import { FailLevelUI } from "./FailLevelUI";
+import { showWindow } from "../windowOpeners";
 
 /** What the caller of the revive window runs once the revive video has been watched. */
 export type ReviveOperation = () => void;
@@ -48,6 +48,6 @@ export class DmmReviveUI extends BaseLayer {
 
     remakeCallback(): void {
         DmmReviveUI.hide();
-        FailLevelUI.showUI();
+        showWindow("FailLevelUI");
     }
 }

@@ -1,7 +1,7 @@
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import { UIGraph } from "../../../engine/ui/UIGraph";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
 import { AnimType, BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";
@@ -11,8 +11,7 @@ import { LoadMgr } from "../../LoadMgr";
 import { ByteDance } from "../../sdk/ByteDance";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
-import { TargetUI } from "./TargetUI";
-import { ViewTipsUI } from "./ViewTipsUI";
+import { showWindow } from "../windowOpeners";
 
 /**
  * The failed window: the hint viewer over it ("tip"), or a retry ("again") that instantiates the kept
@@ -57,12 +56,12 @@ export class FailLevelUI extends BaseLayer {
     }
 
     tipCallback(): void {
-        ViewTipsUI.showUI();
+        showWindow("ViewTipsUI");
     }
 
     againCallback(): void {
         FailLevelUI.hide();
-        LoadMgr.reloadAgain(() => TargetUI.showUI());
+        LoadMgr.reloadAgain(() => showWindow("TargetUI"));
     }
 
     /** The fail skeleton: made on the first opening; later openings replay its main animation. */

@@ -1,5 +1,5 @@
 import { instantiate } from "../../../engine/prefab/instantiate";
-import { UIGraph } from "../../../engine/ui/UIGraph";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";

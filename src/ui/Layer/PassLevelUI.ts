@@ -2,9 +2,9 @@ import { instantiate } from "../../../engine/prefab/instantiate";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { setTimeoutMs } from "../../../engine/time/timers";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import { UIGraph } from "../../../engine/ui/UIGraph";
-import { UILoader } from "../../../engine/ui/UILoader";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
 import { AnimType, BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";
@@ -15,9 +15,8 @@ import { ByteDance } from "../../sdk/ByteDance";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { GameTipUI } from "./GameTipUI";
 import { destroyRunningLevel, showLevelList } from "./levelExit";
-import { TargetUI } from "./TargetUI";
+import { hideWindow, showTipButtonFor, showWindow } from "../windowOpeners";
 
 /** After this long the success skeletons stand still, all but the title. */
 export const SUCC_POSE_MS = 2000;
@@ -113,15 +112,18 @@ export class PassLevelUI extends BaseLayer {
         }
         const level = list[this.nextLvIndex];
         this.loadingNext = true;
+        // The player sees that the next level is on its way (and cannot tap through to anything meanwhile).
+        showWindow("LoadPrefabUI");
         LoadMgr.preLoadLevel(level, (root) => {
             this.loadingNext = false;
+            hideWindow("LoadPrefabUI");
             if (!root) {
                 // The next level cannot be played: leave for the list as "close" does.
                 this.backToList();
                 return;
             }
-            GameTipUI.showForLevel(level);
-            TargetUI.showUI();
+            showTipButtonFor(level);
+            showWindow("TargetUI");
             PassLevelUI.hide();
         });
     }
@@ -139,7 +141,7 @@ export class PassLevelUI extends BaseLayer {
     /** "close": the list shown last, the hint button hidden, the level removed, the menu music. */
     private backToList(): void {
         showLevelList();
-        GameTipUI.hide();
+        hideWindow("GameTipUI");
         PassLevelUI.hide();
         destroyRunningLevel();
         SelfSound.playBgm();

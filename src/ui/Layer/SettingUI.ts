@@ -1,4 +1,4 @@
-import type { UIButton } from "../../../engine/ui/UIButton";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
 import { UIClass } from "../../brenko/Decorators";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";

@@ -1,8 +1,8 @@
 import type { TimerId } from "../../../engine/time/TimerQueue";
 import { clearTimer, setTimeoutMs } from "../../../engine/time/timers";
-import { UIComponent } from "../../../engine/ui/UIComponent";
-import { UIGraph } from "../../../engine/ui/UIGraph";
-import { UILoader } from "../../../engine/ui/UILoader";
+import { UIComponent } from "../../../engine/ui/objects/UIComponent";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { UIClass } from "../../brenko/Decorators";

@@ -1,11 +1,11 @@
 import type { SpriteFrame } from "../../../engine/assets/Asset";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
-import type { UIButton } from "../../../engine/ui/UIButton";
-import type { UIController } from "../../../engine/ui/UIController";
-import { UIGraph } from "../../../engine/ui/UIGraph";
-import { UILoader } from "../../../engine/ui/UILoader";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
+import type { UIController } from "../../../engine/ui/objects/UIController";
+import { UIGraph } from "../../../engine/ui/objects/UIGraph";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
 import { PageView } from "../../../engine/widgets/PageView";
 import { Sprite } from "../../../engine/widgets/Sprite";
 import { BaseLayer } from "../../brenko/core/ui/BaseLayer";

@@ -1,4 +1,4 @@
-import { levelDigits } from "../../LoadMgr";
+import { levelDigits } from "../../defs/LevelDef";
 
 /** Pages of the hint viewer's controller "c1". */
 export enum TipState {

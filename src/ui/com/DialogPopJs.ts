@@ -1,5 +1,5 @@
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import type { Label } from "../../../engine/widgets/Label";
@@ -14,6 +14,28 @@ export interface DialogLine {
 /** Texts of at most this many UTF-16 code units fit the small frame. */
 export const SMALL_FRAME_MAX = 5;
 
+/** The two frames of a bubble prefab ("一行字" and "两行字"), each a backdrop node with a text. */
+export interface BubbleFrames {
+    label1: Label | null;
+    sprite1: SceneNode | null;
+    label2: Label | null;
+    sprite2: SceneNode | null;
+}
+
+/** Shows the text in the frame its length asks for (the small one up to five characters) and hides the other. */
+export function showInBubbleFrame(frames: BubbleFrames, text: string): void {
+    const small = text.length <= SMALL_FRAME_MAX;
+    const [shown, hidden] = small ? [frames.label1, frames.label2] : [frames.label2, frames.label1];
+    if (shown) shown.string = text;
+    showFrame(shown, small ? frames.sprite1 : frames.sprite2, true);
+    showFrame(hidden, small ? frames.sprite2 : frames.sprite1, false);
+}
+
+function showFrame(text: Label | null, backdrop: SceneNode | null, show: boolean): void {
+    if (text?.node) text.node.active = show;
+    if (backdrop) backdrop.active = show;
+}
+
 /**
  * The speech bubble: a small frame for short lines, a large one for longer ones. It shows its lines one at
  * a time, each after its delay from the bubble's opening. When some line sets a show time the bubble
@@ -22,7 +44,7 @@ export const SMALL_FRAME_MAX = 5;
  * speaker's previous bubble.
  */
 @registerClass("DialogPopJs")
-export class DialogPopJs extends Component {
+export class DialogPopJs extends Component implements BubbleFrames {
     /** Each speaker's current bubble; an entry whose bubble is gone counts as empty. */
     static readonly dialogMap = new Map<string, SceneNode>();
 
@@ -80,11 +102,7 @@ export class DialogPopJs extends Component {
 
     /** Picks the frame by the text's length and sets the text. */
     setText(text: string): void {
-        const small = text.length <= SMALL_FRAME_MAX;
-        const [shown, hidden] = small ? [this.label1, this.label2] : [this.label2, this.label1];
-        if (shown) shown.string = text;
-        this.showFrame(shown, small ? this.sprite1 : this.sprite2, true);
-        this.showFrame(hidden, small ? this.sprite2 : this.sprite1, false);
+        showInBubbleFrame(this, text);
     }
 
     /**
@@ -105,10 +123,5 @@ export class DialogPopJs extends Component {
     private forgetSpeaker(): void {
         if (this.sayPlayer && DialogPopJs.dialogMap.get(this.sayPlayer) === this.node)
             DialogPopJs.dialogMap.delete(this.sayPlayer);
-    }
-
-    private showFrame(text: Label | null, backdrop: SceneNode | null, show: boolean): void {
-        if (text?.node) text.node.active = show;
-        if (backdrop) backdrop.active = show;
     }
 }

@@ -2,21 +2,19 @@ import { SpriteFrame } from "../../../engine/assets/Asset";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import { gameConsole } from "../../../engine/host/Console";
 import { nowMs, setTimeoutMs } from "../../../engine/time/timers";
-import { UIButton } from "../../../engine/ui/UIButton";
-import type { UIController } from "../../../engine/ui/UIController";
-import { UILoader } from "../../../engine/ui/UILoader";
-import type { UIObject } from "../../../engine/ui/UIObject";
+import { UIButton } from "../../../engine/ui/objects/UIButton";
+import type { UIController } from "../../../engine/ui/objects/UIController";
+import { UILoader } from "../../../engine/ui/objects/UILoader";
+import type { UIObject } from "../../../engine/ui/objects/UIObject";
 import { UIWind } from "../../brenko/core/ui/UIWind";
 import { ResDef } from "../../defs/ResDef";
 import { UIDef } from "../../defs/UIDef";
 import { LevelConfig } from "../../LevelConfig";
-import { LoadMgr, levelDigits } from "../../LoadMgr";
+import { LoadMgr } from "../../LoadMgr";
+import { levelDigits } from "../../defs/LevelDef";
 import { ReportUtil } from "../../sdk/ReportUtil";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { AllLevelUnlockUI } from "../Layer/AllLevelUnlockUI";
-import { GameTipUI } from "../Layer/GameTipUI";
-import { LoadPrefabUI } from "../Layer/LoadPrefabUI";
-import { TargetUI } from "../Layer/TargetUI";
+import { hideWindow, showTipButtonFor, showWindow } from "../windowOpeners";
 
 /** The package resource every level cell is built from. */
 export const LEVEL_ITEM_URL = "ui://Main/LevelItem";
@@ -71,7 +69,7 @@ export class LevelItemJs extends UIButton {
     }
 
     showUnlock(): void {
-        AllLevelUnlockUI.showUI(this.lv);
+        showWindow("AllLevelUnlockUI", this.lv);
     }
 
     /**
@@ -79,12 +77,13 @@ export class LevelItemJs extends UIButton {
      * level. A level whose prefab cannot be loaded closes the overlay and leaves the player on the list.
      */
     gotoLevel(): void {
+        if (LoadMgr.isLoadingLevel) return;
         const lv = this.lv;
-        LoadPrefabUI.showUI();
+        showWindow("LoadPrefabUI");
         const shownAt = nowMs();
         LoadMgr.preLoadLevel(lv, (root) => {
             if (!root) {
-                LoadPrefabUI.hide();
+                hideWindow("LoadPrefabUI");
                 return;
             }
             ReportUtil.report("Level_start", { level: lv });
@@ -96,10 +95,10 @@ export class LevelItemJs extends UIButton {
 
     /** From the overlay to the level: the hint button (unless hidden for the level), then the goal card. */
     UIChange(lv: number): void {
-        LoadPrefabUI.hide();
-        GameTipUI.showForLevel(lv);
+        hideWindow("LoadPrefabUI");
+        showTipButtonFor(lv);
         UIWind.hide(UIDef.Urls.UI.SelectLevelUI);
-        TargetUI.showUI();
+        showWindow("TargetUI");
     }
 
     /** Loads a picture of the resources bundle into `loader`, if the cell still shows `lv` when it comes. */

@@ -1,6 +1,6 @@
 import { nowMs } from "../../../engine/time/timers";
-import type { UIObject } from "../../../engine/ui/UIObject";
-import { UITextField } from "../../../engine/ui/UITextField";
+import type { UIObject } from "../../../engine/ui/objects/UIObject";
+import { UITextField } from "../../../engine/ui/objects/UITextField";
 import { StorageMgr } from "../../utils/StorageMgr";
 import { formatCountdown, freePassLeftMs, ONE_DAY_MS } from "../freePass";
 

@@ -4,10 +4,10 @@
 // crutch sold to the young man who slipped on it) → the passed window, which opens with the input block
 // off and the touch counter at 0. Screenshots at the goal card, once the opening has played, after every
 // move and at the passed window; the runner fails the journey on any console error of the page.
+import { clickLevelCell } from "../levelEntry.mjs";
+
 /** The content nodes of the windows on the way, by their window names. */
-const [MENU, TYPES, LIST, GOAL, PASSED] = ["MainUI", "SelectTypeUI", "SelectLevelUI", "TargetUI", "PassLevelUI"].map(
-    (name) => `UIRoot/${name}/${name}`,
-);
+const [GOAL, PASSED] = ["TargetUI", "PassLevelUI"].map((name) => `UIRoot/${name}/${name}`);
 const LEVEL = "Canvas/Level001";
 const at = (path) => `${LEVEL}/${path}`;
 
@@ -57,21 +57,7 @@ export default async function levelOneJourney(t) {
             step,
         );
 
-    await t.open("/");
-    await waitShown(`${MENU}/start`);
-    await t.clickNode(`${MENU}/start`);
-    await waitShown(`${TYPES}/juqing`);
-    await t.clickNode(`${TYPES}/juqing`);
-    await waitShown(`${LIST}/levelList`);
-    // The list slides in over 0.8 s.
-    await t.page.waitForTimeout(1000);
-    const cell = await t.probe((g, path) => {
-        const list = g.game.engine.director.scene.getChildByPath(path);
-        const c = list?.getChildByName("container")?.children.find((n) => g.uiObjectOf(n)?.lv === 1);
-        return c ? c.getBoundingBoxToWorld().center : null;
-    }, `${LIST}/levelList`);
-    t.check(cell, "the story list shows the cell of level 1");
-    await t.clickDesign(cell.x, cell.y);
+    await clickLevelCell(t, "juqing", 1);
 
     // The goal card covers the level, which waits beneath it.
     await waitShown(`${GOAL}/touchNode`);

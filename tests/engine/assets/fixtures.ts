@@ -1,8 +1,8 @@
 import { fileURLToPath } from "node:url";
 import type { Asset } from "../../../engine/assets/Asset";
 import { type AssetManager, assetManager } from "../../../engine/assets/AssetManager";
-import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
-import { Engine } from "../../../engine/runtime/Engine";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
+import { Engine } from "../../../engine/Engine";
 
 /** The small bundles of tests/fixtures/bundles ("resources" and "localAB"). */
 export const FIXTURE_BUNDLES = fileURLToPath(new URL("../../fixtures/bundles", import.meta.url));

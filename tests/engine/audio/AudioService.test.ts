@@ -3,7 +3,7 @@ import { AudioClip } from "../../../engine/assets/Asset";
 import { type AudioBackend, type AudioRecord, AudioKey, AudioService, AudioSource, audio } from "../../../engine/audio";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import { Prefab } from "../../../engine/prefab/Prefab";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 
 function clip(path: string, duration: number): AudioClip {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { androidBridge, callStaticMethod } from "../../../engine/host/AndroidBridge";
 import { ConsoleKey } from "../../../engine/host/Console";
 import { registerHostObject } from "../../../engine/host/HostObjects";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 
 const BRIDGE = "org/example/game/HostBridge";
 

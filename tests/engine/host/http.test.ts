@@ -3,7 +3,7 @@ import { FetchHttp } from "../../../engine/host/FetchHttp";
 import { type HttpFailure, HttpKey, type HttpResponse, http } from "../../../engine/host/Http";
 import { RealIoKey } from "../../../engine/host/RealIo";
 import type { RouteAnswer, RouteTableHttp } from "../../../engine/host/RouteTableHttp";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { type LoopbackServer, startLoopback } from "./loopbackServer";
 
 type Outcome = { res?: HttpResponse; err?: HttpFailure; frame: number };

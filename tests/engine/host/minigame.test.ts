@@ -5,7 +5,7 @@ import {
     byteDanceRuntime,
     MiniGameRuntimesKey,
 } from "../../../engine/host/minigame";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 
 const SAVE = `${BYTEDANCE_USER_DATA_PATH}/save1`;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConsoleKey, gameConsole } from "../../../engine/host/Console";
 import { RandomKey, RandomSource, random } from "../../../engine/host/Random";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 
 describe("random source and console", () => {
     beforeEach(() => {

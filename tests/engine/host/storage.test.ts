@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { localStore, MemoryStorage } from "../../../engine/host/KeyValueStorage";
 import { LocalStorageAdapter } from "../../../engine/host/LocalStorageAdapter";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 
 describe("key-value storage", () => {
     let engine: Engine;

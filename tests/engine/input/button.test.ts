@@ -3,7 +3,7 @@ import { Button, ButtonTransition } from "../../../engine/input/Button";
 import type { TouchEvent } from "../../../engine/input/TouchEvent";
 import { touchSystem } from "../../../engine/input/TouchSystem";
 import { DesignerCallback } from "../../../engine/prefab/DesignerCallback";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import { box, gesture, recordTouches } from "./touchFixture";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { touchSystem } from "../../../engine/input/TouchSystem";
 import { DesignerCallback } from "../../../engine/prefab/DesignerCallback";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { PageView } from "../../../engine/widgets/PageView";

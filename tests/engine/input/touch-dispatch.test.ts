@@ -3,7 +3,7 @@ import { BlockInputEvents } from "../../../engine/input/BlockInputEvents";
 import { worldCenterOf } from "../../../engine/input/nodeCenter";
 import type { TouchEvent } from "../../../engine/input/TouchEvent";
 import { touchSystem } from "../../../engine/input/TouchSystem";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { box, gesture, recordTouches, tap } from "./touchFixture";

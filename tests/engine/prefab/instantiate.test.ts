@@ -7,7 +7,7 @@ import { NodePool } from "../../../engine/prefab/NodePool";
 import { Prefab } from "../../../engine/prefab/Prefab";
 import { PrefabFormatError } from "../../../engine/prefab/PrefabFormat";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { bootWithFixtures, until } from "../assets/fixtures";

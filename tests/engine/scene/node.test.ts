@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
 import { Rect } from "../../../engine/scene/Geometry";
 import { SceneNode } from "../../../engine/scene/SceneNode";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import type { SkeletonAnimation, TrackEntry } from "../../../engine/skeleton";
 import { heroSkeleton, run } from "./skeletonFixtures";
 

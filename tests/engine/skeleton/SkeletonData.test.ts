@@ -1,6 +1,6 @@
 import { AtlasAttachmentLoader, SkeletonJson, TextureAtlas } from "@esotericsoftware/spine-core";
 import { describe, expect, it } from "vitest";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { parseSkeletonJson, SkeletonAsset } from "../../../engine/skeleton";
 import { fixtureText, loadFixture, openSpineBundle } from "./skeletonFixtures";
 

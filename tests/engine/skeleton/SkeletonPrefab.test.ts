@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import { Prefab } from "../../../engine/prefab/Prefab";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SkeletonAnimation, SkeletonAsset } from "../../../engine/skeleton";
 import { openSpineBundle, run } from "./skeletonFixtures";
 

@@ -2,11 +2,11 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import type { Bundle } from "../../../engine/assets/Bundle";
-import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import type { SkeletonAsset } from "../../../engine/skeleton/SkeletonAsset";
-import type { Engine } from "../../../engine/runtime/Engine";
+import type { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 
 export const FIXTURES = fileURLToPath(new URL("../../fixtures", import.meta.url));

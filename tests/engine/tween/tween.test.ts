@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { actionManager, Easing, easingByName, Tween, tween, tweenNumber } from "../../../engine/tween";
 import { addNode, frames } from "../sceneKit";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { touchSystem } from "../../../engine/input/TouchSystem";
-import type { Engine } from "../../../engine/runtime/Engine";
+import type { Engine } from "../../../engine/Engine";
 import { UIButton, type UIComponent, type UIList, type UIObject, UIObjectFactory, UIRoot } from "../../../engine/ui";
 import { bootUI, createPanel, frames, loadDemo, tap } from "./uiKit";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { touchSystem } from "../../../engine/input/TouchSystem";
-import type { Engine } from "../../../engine/runtime/Engine";
+import type { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import {
     setUISoundPlayer,

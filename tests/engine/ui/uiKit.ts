@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { useNodeBundles } from "../../../engine/assets/NodeFileSource";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { touchSystem } from "../../../engine/input/TouchSystem";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { UIComponent, UIPackage } from "../../../engine/ui";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Engine } from "../../../engine/runtime/Engine";
+import type { Engine } from "../../../engine/Engine";
 import { type UIComponent, UIPackage, UIPackageSource, UIRoot, type UISource, UIWindow } from "../../../engine/ui";
 import { bootUI, frames, loadDemo } from "./uiKit";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameConsole } from "../../../engine/host/Console";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { type AnimationClipData, ClipAnimation, ClipWrapMode } from "../../../engine/widgets";
 import { frames } from "../sceneKit";

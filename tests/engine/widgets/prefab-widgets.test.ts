@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { instantiate, Prefab } from "../../../engine/prefab";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { ClipAnimation, Label, Layout, ProgressBar, Sprite } from "../../../engine/widgets";
 
 let engine: Engine;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../../engine/assets/Asset";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { tween } from "../../../engine/tween";
 import { ParticleBurst, ProgressBar, ProgressBarMode, SizeMode, Sprite } from "../../../engine/widgets";

@@ -1,57 +1,36 @@
-import { vi } from "vitest";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
-import { UIWind } from "../../../src/brenko/core/ui/UIWind";
-import { FindDiffHexie } from "../../../src/GameLogic/FindDiff/FindDiffHexie";
-import { GlobalTouchMgr } from "../../../src/GlobalTouchMgr";
 import { SHIPPED_ZHAOCHA } from "../../../src/levelData/catalogue";
-import { LoadMgr } from "../../../src/LoadMgr";
 import type { GameBootOptions } from "../../support/GameDriver";
-import { ScriptedLevelDriver, URL } from "../scriptedLevelDriver";
+import { LevelListDriver, URL } from "../../support/LevelListDriver";
+// The component classes level prefabs name, registered the way the game registers them at start-up.
+import "../../../src/levelClasses";
 
 export { URL };
 
 /** How long a tapped item takes to land in its slot, at most (virtual ms). */
 const LANDING_MAX_MS = 5000;
 
-/**
- * The game with every level of the find-it category unlocked, and a player who goes from that list into a
- * level. Every request to open the passed window is recorded with the input block as it was at that moment.
- */
-export class FindLevelDriver extends ScriptedLevelDriver {
-    /** The input block at each request to open the passed window. */
-    readonly passedOpenings: boolean[] = [];
-
+/** The game with every level of the find-it category unlocked, and a player who goes from that list into a level. */
+export class FindLevelDriver extends LevelListDriver {
     constructor(options: GameBootOptions = {}) {
-        super(SHIPPED_ZHAOCHA, options);
-        const show = UIWind.show.bind(UIWind);
-        vi.spyOn(UIWind, "show").mockImplementation((url, ...rest) => {
-            if (url === URL.PassLevelUI) this.passedOpenings.push(GlobalTouchMgr.block?.enabled === true);
-            show(url, ...rest);
-        });
+        super(SHIPPED_ZHAOCHA, { debug: true, ...options });
+    }
+
+    /** The input block at each request to open the passed window. */
+    get passedOpenings(): boolean[] {
+        return this.resultRequests.filter((r) => r.url === URL.PassLevelUI).map((r) => r.inputBlocked);
     }
 
     /** Main menu → "start" → the find-it category, its list slid in. */
     toFindList(): this {
-        this.toMenu();
-        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
-        this.tapButton(URL.MainUI, "start");
-        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
-        this.tapButton(URL.SelectTypeUI, "zhaocha");
-        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
+        return this.toList("zhaocha");
     }
 
     /** From the menu into `level`, its goal card tapped away and its 0.3 s start played. */
     playLevel(level: number): this {
         this.toFindList().enterLevel(level).dismissGoal();
         return this.advance(400);
-    }
-
-    /** The running odd-item level's root component. */
-    get odd(): FindDiffHexie {
-        const root = LoadMgr.runInstance?.getComponent(FindDiffHexie);
-        if (!root?.isValid) throw new Error("no odd-item level runs");
-        return root;
     }
 
     /** The odd items still in the picture, by name. */

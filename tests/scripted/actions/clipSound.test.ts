@@ -103,6 +103,19 @@ describe("the clip-animation actions", () => {
             done: 1,
             doneBy: 100,
         },
+        {
+            what: "a lyric clip that never answers (its load runs out of time, the line ends)",
+            run: () => {
+                d.assets.inject({ bundle: "resources", path: "sound/lv014/第一句", never: true });
+                const l = action(stage, "Acts/lyric", "lyric", LyricAction);
+                l.soundUrl = "lv014/第一句";
+                l.onTrigger();
+                d.advance(14_900);
+                expect(counter(), "the touches stay held while the load may still answer").toBe(1);
+            },
+            done: 1,
+            doneBy: 15_100,
+        },
     ])("$what brings the counter back to 0", ({ run, done, doneBy }) => {
         for (const a of [clip(), action(stage, "NoClip", "noClip", AnimtionAction)]) probeAfter(a, "done");
         probeAfter(action(stage, "Acts/lyric", "lyric", LyricAction), "done");

@@ -238,6 +238,17 @@ describe("a raised touch counter always comes down (each play completes or gives
         expect(d.consoleLines("warn").some((l) => l.includes("dagou_fei"))).toBe(true);
     });
 
+    it("a skeleton whose data did not load: the character still shows and its play passes on", () => {
+        dog.skeletonData = null;
+        dog.node.active = false;
+        probeAfter(xing(), "next");
+        xing().onTrigger();
+        expect(fired("next")).toBe(1);
+        expect(counter()).toBe(0);
+        expect(dog.node.active).toBe(true);
+        expect(d.consoleLines("warn").some((l) => l.includes("dagou_xing"))).toBe(true);
+    });
+
     it("an overtaken play's untimed bubble goes with its animation", () => {
         const l = loop();
         l.isShowDialog = true;

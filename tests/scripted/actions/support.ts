@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { vi } from "vitest";
-import { repoAssetsRoot } from "../../../engine/assets/NodeFileSource";
+import { repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
 import { HeadlessDriver } from "../../../engine/headless";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import { Prefab } from "../../../engine/prefab/Prefab";

@@ -8,7 +8,7 @@ import { HeadlessDriver } from "../../../engine/headless";
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import { Prefab } from "../../../engine/prefab/Prefab";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import { ClassFactory } from "../../../src/brenko/ClassFactory";
 import { UIWind } from "../../../src/brenko/core/ui/UIWind";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HeadlessDriver } from "../../../engine/headless/HeadlessDriver";
 import { UIConfig } from "../../../engine/ui/UIConfig";
-import { UIRoot } from "../../../engine/ui/UIRoot";
+import { UIRoot } from "../../../engine/ui/window/UIRoot";
 import { App } from "../../../src/brenko/middleware/gamecore/App";
 import { Scene } from "../../../src/brenko/middleware/scene/Scene";
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { Event } from "../../../src/brenko/core/event/Event";
 import { EventDispatcher } from "../../../src/brenko/core/event/EventDispatcher";
 import { App } from "../../../src/brenko/middleware/gamecore/App";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../engine/assets/Asset";
 import { HeadlessDriver } from "../../../engine/headless/HeadlessDriver";
 import { Prefab } from "../../../engine/prefab/Prefab";
-import { UIPackage } from "../../../engine/ui/UIPackage";
+import { UIPackage } from "../../../engine/ui/package/UIPackage";
 import { ClassFactory } from "../../../src/brenko/ClassFactory";
 import { Res } from "../../../src/brenko/core/resMgr/Res";
 import { Status } from "../../../src/brenko/core/task/Task";

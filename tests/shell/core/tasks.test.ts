@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { frameScheduler } from "../../../engine/time/FrameScheduler";
 import { setTimeoutMs } from "../../../engine/time/timers";
 import { ActionsExecutionMode } from "../../../src/brenko/core/task/ActionsExecutionMode";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Engine } from "../../../engine/runtime/Engine";
+import { Engine } from "../../../engine/Engine";
 import { LevelConfig } from "../../../src/LevelConfig";
 import {
     SHIPPED_FANZHUAN,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { UIButton } from "../../../engine/ui/UIButton";
-import type { UIList } from "../../../engine/ui/UIList";
+import { UIButton } from "../../../engine/ui/objects/UIButton";
+import type { UIList } from "../../../engine/ui/objects/UIList";
 import { UIDef } from "../../../src/defs/UIDef";
 import { LevelConfig } from "../../../src/LevelConfig";
 import { LoadMgr } from "../../../src/LoadMgr";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { UIButton } from "../../../engine/ui/UIButton";
+import type { UIButton } from "../../../engine/ui/objects/UIButton";
 import { UIDef } from "../../../src/defs/UIDef";
 import { type GameBootOptions, bootGame, type GameDriver } from "../../support/GameDriver";
 

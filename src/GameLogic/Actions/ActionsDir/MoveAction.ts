@@ -1,7 +1,8 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { type Vec2, vec2 } from "../../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { Tween, tween } from "../../../../engine/tween/Tween";
+import { Tween } from "../../../../engine/tween/Tween";
+import { buildMoveTween } from "../../TypeCom/moveTween";
 import { DialogDirect } from "../../TypeCom/DialogDirect";
 import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { MoveType } from "../../TypeCom/MoveType";
@@ -70,11 +71,8 @@ export class MoveAction extends ActionBase implements BubbleFields {
         this.runSyncAction();
         if (noTarget) return;
         movesOn.set(node, this);
-        const t = tween(node).delay(this.delayTime);
-        if (this.moveType === MoveType.位移相对位置)
-            t.by(this.moveTime, { x: this.movePos?.x ?? 0, y: this.movePos?.y ?? 0 });
-        else if (target) t.to(this.moveTime, { x: target.x, y: target.y });
-        else t.to(this.moveTime, { x: this.localPos?.x ?? 0, y: this.localPos?.y ?? 0 });
+        const t = buildMoveTween(node, this);
+        if (!t) return;
         this.move = t;
         t.call(() => {
             if (this.move === t) this.actionOver();

@@ -44,6 +44,8 @@ export class PlaySpineAction extends SpineActionBase {
         if (!sp?.isValid || !this.isValid) return;
         if (!sp.findAnimation(this.spineName)) {
             gameConsole().warn("Spine动画不存在:", this.beizhu, this.spineName);
+            // Shown as a play would show it: a character whose data did not load still takes part.
+            sp.node.active = true;
             this.runSyncAction();
             this.completeAction();
             if (this.needAutoHide) sp.node.active = false;

@@ -1,7 +1,7 @@
 import { registerClass } from "../../../../engine/prefab/ClassRegistry";
 import { type Vec2, vec2 } from "../../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { tween } from "../../../../engine/tween/Tween";
+import { buildMoveTween } from "../../TypeCom/moveTween";
 import { editorClass, label, MENU_ACTIONS } from "../../../brenko/core/utils/EditorInfo";
 import { MoveType } from "../../TypeCom/MoveType";
 import { ActionBase } from "./ActionBase";
@@ -32,17 +32,9 @@ export class SuperBigAction extends ActionBase {
         if (!node) return;
         this.runSyncAction();
         const look = { scaleX: this.descScaleX, scaleY: this.descScaleY, opacity: this.opacity };
-        const t = tween(node).delay(this.delayTime);
-        if (this.moveType === MoveType.位移相对位置) {
-            t.by(this.moveTime, { x: this.movePos?.x ?? 0, y: this.movePos?.y ?? 0, ...look });
-        } else if (this.moveType === MoveType.位移到目标节点) {
-            const target = this.destNode;
-            // Without a target the action ends here and never completes.
-            if (!target) return;
-            t.to(this.moveTime, { x: target.x, y: target.y, ...look });
-        } else {
-            t.to(this.moveTime, { x: this.localPos?.x ?? 0, y: this.localPos?.y ?? 0, ...look });
-        }
+        // Without a target (kind 0) the action ends here and never completes.
+        const t = buildMoveTween(node, this, look);
+        if (!t) return;
         t.call(() => {
             if (this.isValid) this.completeAction();
         }).start();

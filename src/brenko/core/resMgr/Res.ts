@@ -2,7 +2,7 @@ import type { Asset, AssetCtor } from "../../../../engine/assets/Asset";
 import { assetManager } from "../../../../engine/assets/AssetManager";
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { gameConsole } from "../../../../engine/host/Console";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { type ResEntry, splitResKey } from "./ResEntry";
 
 export type ResDone<T extends Asset = Asset> = (asset: T | null) => void;

@@ -2,10 +2,10 @@ import { gameConsole } from "../../../../engine/host/Console";
 import type { TouchEvent, TouchType } from "../../../../engine/input/TouchEvent";
 import { touchSystem } from "../../../../engine/input/TouchSystem";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { Engine } from "../../../../engine/runtime/Engine";
-import { UIButton } from "../../../../engine/ui/UIButton";
-import type { UIObject } from "../../../../engine/ui/UIObject";
-import { UITween } from "../../../../engine/ui/UITween";
+import { Engine } from "../../../../engine/Engine";
+import { UIButton } from "../../../../engine/ui/objects/UIButton";
+import type { UIObject } from "../../../../engine/ui/objects/UIObject";
+import { UITween } from "../../../../engine/ui/motion/UITween";
 import { SelfSound } from "../../../utils/SelfSound";
 import { UIWind } from "./UIWind";
 

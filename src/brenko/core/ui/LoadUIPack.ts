@@ -1,5 +1,5 @@
 import { gameConsole } from "../../../../engine/host/Console";
-import type { UISource } from "../../../../engine/ui/UISource";
+import type { UISource } from "../../../../engine/ui/window/UISource";
 import { UIDef } from "../../../defs/UIDef";
 import { LoadUIPackTask } from "../../middleware/task/LoadUIPackTask";
 

@@ -1,10 +1,10 @@
 import { gameConsole } from "../../../../engine/host/Console";
-import { Engine } from "../../../../engine/runtime/Engine";
-import { UIComponent } from "../../../../engine/ui/UIComponent";
-import { UIPackage } from "../../../../engine/ui/UIPackage";
-import { uiURL } from "../../../../engine/ui/UIPackageItem";
-import { UIRoot } from "../../../../engine/ui/UIRoot";
-import { UIWindow } from "../../../../engine/ui/UIWindow";
+import { Engine } from "../../../../engine/Engine";
+import { UIComponent } from "../../../../engine/ui/objects/UIComponent";
+import { UIPackage } from "../../../../engine/ui/package/UIPackage";
+import { uiURL } from "../../../../engine/ui/package/UIPackageItem";
+import { UIRoot } from "../../../../engine/ui/window/UIRoot";
+import { UIWindow } from "../../../../engine/ui/window/UIWindow";
 import { UIDef } from "../../../defs/UIDef";
 import { findUIComponent } from "./findUIComponent";
 import { LoadUIPack, packNameOf } from "./LoadUIPack";
@@ -18,6 +18,8 @@ export type UIWindCtor<T extends UIWind = UIWind> = new () => T;
  */
 export class UIWind extends UIWindow {
     private static readonly mWinds = new Map<string, UIWind>();
+    /** Window classes by class name, recorded as their modules load. */
+    private static readonly mClasses = new Map<string, UIWindCtor>();
 
     readonly packName: string;
     readonly resName: string;
@@ -47,6 +49,16 @@ export class UIWind extends UIWindow {
         return win;
     }
 
+    /** Records a window class under its name, so that it can be opened by name without importing it. */
+    static recordClass(name: string, cls: UIWindCtor): void {
+        UIWind.mClasses.set(name, cls);
+    }
+
+    /** The window class recorded under the name, or null. */
+    static classNamed(name: string): UIWindCtor | null {
+        return UIWind.mClasses.get(name) ?? null;
+    }
+
     static get<T extends UIWind = UIWind>(url: string): T | null {
         return (UIWind.mWinds.get(url) as T | undefined) ?? null;
     }
@@ -64,7 +76,9 @@ export class UIWind extends UIWindow {
         win.data = data;
         win.callback = callback ?? null;
         if (win.isShowing) {
-            // Still loading its package: the pending opening will run onShown and the callback.
+            // Shown again: it comes to the top, so that nothing opened meanwhile stays over it. Still loading
+            // its package: the pending opening will run onShown and the callback.
+            win.bringToFront();
             if (win.isInited) win.onShown();
             return;
         }

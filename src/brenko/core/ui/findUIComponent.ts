@@ -1,5 +1,5 @@
-import { UIComponent } from "../../../../engine/ui/UIComponent";
-import type { UIObject } from "../../../../engine/ui/UIObject";
+import { UIComponent } from "../../../../engine/ui/objects/UIComponent";
+import type { UIObject } from "../../../../engine/ui/objects/UIObject";
 
 /**
  * The child at a "/"-separated path below `root`: ".." steps to the parent, "." stays, any other segment

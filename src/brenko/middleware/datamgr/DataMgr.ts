@@ -1,5 +1,5 @@
 import { gameConsole } from "../../../../engine/host/Console";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import type { Task } from "../../core/task/Task";
 
 /** A data model: one instance per class, with an optional loading task and a hook once loading is done. */

@@ -1,6 +1,6 @@
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { UIConfig } from "../../../../engine/ui/UIConfig";
-import { UIRoot } from "../../../../engine/ui/UIRoot";
+import { UIRoot } from "../../../../engine/ui/window/UIRoot";
 import { Config } from "../../../Config";
 import { EventDispatcher } from "../../core/event/EventDispatcher";
 import { Scene, type SceneCtor } from "../scene/Scene";

@@ -1,6 +1,6 @@
 import type { AssetCtor } from "../../../../engine/assets/Asset";
 import { gameConsole } from "../../../../engine/host/Console";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { Res } from "../../core/resMgr/Res";
 import { ActionsExecutionMode } from "../../core/task/ActionsExecutionMode";
 import type { Task, TaskProgressCallback } from "../../core/task/Task";

@@ -1,7 +1,7 @@
 import { assetManager, RESOURCES } from "../../../../engine/assets/AssetManager";
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { gameConsole } from "../../../../engine/host/Console";
-import { UIPackage } from "../../../../engine/ui/UIPackage";
+import { UIPackage } from "../../../../engine/ui/package/UIPackage";
 import { Task } from "../../core/task/Task";
 import { UIDef } from "../../../defs/UIDef";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
-import type { UILoader } from "../../../../engine/ui/UILoader";
+import type { UILoader } from "../../../../engine/ui/objects/UILoader";
 import { TestLevelRoot } from "../../../support/TestLevelRoot";
 import { bootLevels, type LevelDriver, URL } from "./levelDriver";
 
@@ -62,7 +62,7 @@ describe("the revive window", () => {
                 revivedWhileShowing = d.isShowing(URL.DmmReviveUI);
             }),
         );
-        // A second press while the first video plays starts no second video.
+        // A second press while the first video plays asks again, replacing the first: still one revive.
         d.tapButton(URL.DmmReviveUI, "revive").tapButton(URL.DmmReviveUI, "revive");
         expect(d.root.revives).toBe(0);
         expect(d.isShowing(URL.DmmReviveUI)).toBe(true);
@@ -70,7 +70,7 @@ describe("the revive window", () => {
         expect(d.root.revives).toBe(1);
         expect(revivedWhileShowing).toBe(false);
         expect(d.isShowing(URL.DmmReviveUI)).toBe(false);
-        expect(d.hostCallsTo("showVideo")).toHaveLength(1);
+        expect(d.hostCallsTo("showVideo")).toHaveLength(2);
         expect(d.reportsOf("Video_success").map((r) => r.params)).toEqual([{ stage: "躲猫猫复活" }]);
         // Back in the level, which goes on where it was.
         expect(d.root.serial).toBe(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { UIButton } from "../../../../engine/ui/UIButton";
-import type { UILoader } from "../../../../engine/ui/UILoader";
+import type { UIButton } from "../../../../engine/ui/objects/UIButton";
+import type { UILoader } from "../../../../engine/ui/objects/UILoader";
 import { PageView } from "../../../../engine/widgets/PageView";
 import { Sprite } from "../../../../engine/widgets/Sprite";
 import { bootLevels, type LevelDriver, URL } from "./levelDriver";

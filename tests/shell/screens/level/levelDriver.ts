@@ -1,9 +1,7 @@
-import { UIList } from "../../../../engine/ui/UIList";
 import type { UIWind } from "../../../../src/brenko/core/ui/UIWind";
 import { UIDef } from "../../../../src/defs/UIDef";
 import { type CategoryKey, LevelConfig } from "../../../../src/LevelConfig";
 import { LoadMgr } from "../../../../src/LoadMgr";
-import { LevelItemJs } from "../../../../src/ui/com/LevelItemJs";
 import type { ViewTipsUI } from "../../../../src/ui/Layer/ViewTipsUI";
 import { type GameBootOptions, GameDriver } from "../../../support/GameDriver";
 import { TestLevelRoot } from "../../../support/TestLevelRoot";
@@ -37,38 +35,6 @@ export class LevelDriver extends GameDriver {
             wallStartMs: this.now,
             ...options,
         });
-    }
-
-    /** Main menu → "start" → categories → the list of `key`, its slide-in over. */
-    toList(key: CategoryKey): this {
-        this.toMenu();
-        this.stepUntil(() => this.child(URL.MainUI, "start")?.visible);
-        this.tapButton(URL.MainUI, "start");
-        this.stepUntil(() => this.isOpen(URL.SelectTypeUI));
-        this.tapButton(URL.SelectTypeUI, key);
-        return this.stepUntil(() => this.isOpen(URL.SelectLevelUI)).advance(800);
-    }
-
-    /** The list cell showing `level`. */
-    cell(level: number): LevelItemJs {
-        const list = this.child<UIList>(URL.SelectLevelUI, "levelList");
-        const cell =
-            list instanceof UIList ? list.children.find((c) => c instanceof LevelItemJs && c.lv === level) : null;
-        if (!(cell instanceof LevelItemJs)) throw new Error(`no cell of level ${level} in the list`);
-        return cell;
-    }
-
-    /** Scrolls the list to the cell of `level` and taps it. */
-    tapCell(level: number): this {
-        const cell = this.cell(level);
-        this.child<UIList>(URL.SelectLevelUI, "levelList")?.scrollPane.scrollToRect(
-            cell.x,
-            cell.y,
-            cell.width,
-            cell.height,
-        );
-        this.step();
-        return this.tap(cell.node);
     }
 
     /** From the menu to `level` of the list `key`, up to the goal card's opening. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { UILoader } from "../../../../engine/ui/UILoader";
-import { UIRoot } from "../../../../engine/ui/UIRoot";
+import type { UILoader } from "../../../../engine/ui/objects/UILoader";
+import { UIRoot } from "../../../../engine/ui/window/UIRoot";
 import { bootLevels, URL } from "./levelDriver";
 
 // Level 1 opens the story list ("juqing"); its prefab and pictures lie in "localAB".

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
-import type { UIButton } from "../../../../engine/ui/UIButton";
-import type { UILoader } from "../../../../engine/ui/UILoader";
+import type { UIButton } from "../../../../engine/ui/objects/UIButton";
+import type { UILoader } from "../../../../engine/ui/objects/UILoader";
 import { LevelConfig } from "../../../../src/LevelConfig";
 import { TestLevelRoot } from "../../../support/TestLevelRoot";
 import { bootLevels, type LevelDriver, URL } from "./levelDriver";
@@ -31,7 +31,7 @@ describe("the passed window", () => {
         expect(d.cell(14).getController("c1")?.selectedIndex).toBe(0);
     });
 
-    it("goes on with next: the next level and its goal card, without overlay or Level_start", () => {
+    it("goes on with next: the overlay while it loads, then the next level and its goal card, without Level_start", () => {
         const d = passed(bootLevels().enterLevel("juqing", 1).playGoalOut());
         const musicBefore = d.musicPlayed().length;
         d.tapButton(URL.PassLevelUI, "next");
@@ -40,7 +40,8 @@ describe("the passed window", () => {
             overlay ||= d.isShowing(URL.LoadPrefabUI);
             return d.isOpen(URL.TargetUI);
         });
-        expect(overlay).toBe(false);
+        expect(overlay).toBe(true);
+        expect(d.isShowing(URL.LoadPrefabUI)).toBe(false);
         expect(d.level).toBe(14);
         expect(TestLevelRoot.live.map((r) => r.serial)).toEqual([2]);
         expect(d.showing()).toEqual(expect.arrayContaining([URL.GameTipUI, URL.TargetUI]));
@@ -65,8 +66,10 @@ describe("the passed window", () => {
         const d = passed(bootLevels().enterLevel("juqing", 1).playGoalOut());
         d.assets.inject({ bundle: "resources", path: "Prefab/14爱你", latencyMs: 1000 });
         d.tapButton(URL.PassLevelUI, "next").advance(200);
-        d.tapButton(URL.PassLevelUI, second).advance(200);
-        d.tapButton(URL.PassLevelUI, "next");
+        // The loading overlay covers the window while next loads; presses there change nothing.
+        expect(d.isShowing(URL.LoadPrefabUI)).toBe(true);
+        d.tapButton(URL.PassLevelUI, second, { anyway: true }).advance(200);
+        d.tapButton(URL.PassLevelUI, "next", { anyway: true });
         d.stepUntil(() => d.isOpen(URL.TargetUI)).advance(3000);
         expect(TestLevelRoot.madeCount).toBe(2);
         expect(TestLevelRoot.live.map((r) => r.serial)).toEqual([2]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { UIButton } from "../../../../engine/ui/UIButton";
-import type { UITextField } from "../../../../engine/ui/UITextField";
+import type { UIButton } from "../../../../engine/ui/objects/UIButton";
+import type { UITextField } from "../../../../engine/ui/objects/UITextField";
 import { UIDef } from "../../../../src/defs/UIDef";
 import { PlatformXiaomi } from "../../../../src/sdk/PlatformXiaomi";
 import { formatCountdown, freePassLeftMs, ONE_DAY_MS } from "../../../../src/ui/freePass";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { UIList } from "../../../../engine/ui/UIList";
+import type { UIList } from "../../../../engine/ui/objects/UIList";
 import { UIDef } from "../../../../src/defs/UIDef";
 import { type CategoryKey, LevelConfig } from "../../../../src/LevelConfig";
 import { LoadMgr } from "../../../../src/LoadMgr";

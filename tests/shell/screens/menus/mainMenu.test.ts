@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { LoadInjection } from "../../../../engine/assets/LoadInjection";
-import type { UIButton } from "../../../../engine/ui/UIButton";
+import type { UIButton } from "../../../../engine/ui/objects/UIButton";
 import { UIDef } from "../../../../src/defs/UIDef";
 import { DOG_IDLE, DOG_WAKE, type MainUI } from "../../../../src/ui/MainUI";
 import { MenuShell } from "./menuShell";

@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
-import type { UIComponent } from "../../../../engine/ui/UIComponent";
-import type { UIList } from "../../../../engine/ui/UIList";
-import type { UIObject } from "../../../../engine/ui/UIObject";
+import type { UIComponent } from "../../../../engine/ui/objects/UIComponent";
+import type { UIList } from "../../../../engine/ui/objects/UIList";
+import type { UIObject } from "../../../../engine/ui/objects/UIObject";
 import { UIDef } from "../../../../src/defs/UIDef";
 import type { CategoryKey } from "../../../../src/LevelConfig";
 import type { LevelItemJs } from "../../../../src/ui/com/LevelItemJs";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RandomKey, RandomSource } from "../../../../engine/host/Random";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { DataUtil } from "../../../../src/utils/DataUtil";
 
 /** The host's random source, answering a script of numbers in [0, 1). */

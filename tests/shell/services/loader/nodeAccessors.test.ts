@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { SceneNode } from "../../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../../engine/skeleton/SkeletonAnimation";
 import { tween } from "../../../../engine/tween";

@@ -3,7 +3,7 @@ import { androidBridge } from "../../../../engine/host/AndroidBridge";
 import { gameConsole } from "../../../../engine/host/Console";
 import { hostGlobals } from "../../../../engine/host/HostObjects";
 import { SYSTEM_PRESETS, sys } from "../../../../engine/host/SystemInfo";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { ByteDance } from "../../../../src/sdk/ByteDanceSDK";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { PlatformXiaomi } from "../../../../src/sdk/PlatformXiaomi";

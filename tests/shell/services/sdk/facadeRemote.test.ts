@@ -3,7 +3,7 @@ import { androidBridge } from "../../../../engine/host/AndroidBridge";
 import { gameConsole } from "../../../../engine/host/Console";
 import { http } from "../../../../engine/host/Http";
 import { SYSTEM_PRESETS, sys } from "../../../../engine/host/SystemInfo";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { PlatformXiaomi } from "../../../../src/sdk/PlatformXiaomi";
 import { type Answer, json, rateReply, settle, useAdminServer } from "./loopback";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { gameConsole } from "../../../../engine/host/Console";
 import { localStore } from "../../../../engine/host/KeyValueStorage";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { GAME_SERVER_SETTINGS } from "../../../../src/sdk/AdapterSettings";
 import { GameServer } from "../../../../src/sdk/GameServer";
 import { SDKMgrBase } from "../../../../src/sdk/SDKMgrBase";

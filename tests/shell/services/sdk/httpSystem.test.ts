@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { gameConsole } from "../../../../engine/host/Console";
 import { MiniGameRuntimesKey } from "../../../../engine/host/minigame/MiniGameRuntimes";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { LevelConfig } from "../../../../src/LevelConfig";
 import {
     SHIPPED_FANZHUAN,

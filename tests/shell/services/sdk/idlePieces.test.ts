@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameConsole } from "../../../../engine/host/Console";
 import { SYSTEM_PRESETS, type SystemFlags, sys } from "../../../../engine/host/SystemInfo";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { BNSDKMgr } from "../../../../src/BNSDKMgr";
 import { Task } from "../../../../src/brenko/core/task/Task";
 import { GameFlag } from "../../../../src/brenko/core/utils/GameFlag";

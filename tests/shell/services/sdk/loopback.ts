@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import { FetchHttp } from "../../../../engine/host/FetchHttp";
 import { HttpKey } from "../../../../engine/host/Http";
 import { RealIoKey } from "../../../../engine/host/RealIo";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { type LoopbackServer, startLoopback } from "../../../engine/host/loopbackServer";
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { androidBridge, type VideoOutcome } from "../../../../engine/host/AndroidBridge";
 import { gameConsole } from "../../../../engine/host/Console";
 import { SYSTEM_PRESETS, sys } from "../../../../engine/host/SystemInfo";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { PlatformSettings } from "../../../../src/sdk/PlatformSettings";
 import { ReportUtil } from "../../../../src/sdk/ReportUtil";
 
@@ -65,7 +65,7 @@ describe("rewarded video with its reports", () => {
         expect(seen()).toEqual(expected);
     });
 
-    it("answers a second request while one is pending with failure at once; the host's answer goes to the first", () => {
+    it("replaces a pending request: the older caller fails at once, the host is asked again, its answer goes to the newer", () => {
         sys().set(SYSTEM_PRESETS.android);
         androidBridge().answerRewardedVideo("never");
         ask("卡槽解锁", "first");
@@ -73,22 +73,25 @@ describe("rewarded video with its reports", () => {
         expect(seen()).toEqual([
             'Video_click {"stage":"卡槽解锁"}',
             'Video_click {"stage":"欧皇洗牌"}',
-            'Video_show {"stage":"欧皇洗牌"}',
-            "second failure",
+            'Video_show {"stage":"卡槽解锁"}',
+            "first failure",
         ]);
-        expect(androidBridge().callsTo("showVideo")).toHaveLength(1);
+        expect(androidBridge().callsTo("showVideo")).toHaveLength(2);
         androidBridge().deliverHostCallback("PlatformXiaomi", "rewardAdSuccess");
         androidBridge().deliverHostCallback("PlatformXiaomi", "rewardAdFailed");
         frames();
-        expect(seen().slice(4)).toEqual(granted("卡槽解锁", "first").slice(1));
-        expect(runs).toHaveLength(2);
+        expect(seen().slice(4)).toEqual(granted("欧皇洗牌", "second").slice(1));
+        // One answer per caller, none twice.
+        expect(runs.map((r) => r.text)).toEqual(["first failure", "second success"]);
 
-        // The host is free again: the next video asks it.
-        androidBridge().answerRewardedVideo("deny");
-        ask("躲猫猫复活", "third");
+        // A video that never answers disables nothing: the next request asks the host and is answered.
+        androidBridge().answerRewardedVideo("never");
+        ask("查看答案3", "third");
+        androidBridge().answerRewardedVideo("grant");
+        ask("躲猫猫复活", "fourth");
         frames();
-        expect(androidBridge().callsTo("showVideo")).toHaveLength(2);
-        expect(seen().slice(-1)).toEqual(["third failure"]);
+        expect(androidBridge().callsTo("showVideo")).toHaveLength(4);
+        expect(runs.map((r) => r.text).slice(2)).toEqual(["third failure", "fourth success"]);
     });
 
     it("ignores a host answer when no video is pending", () => {

@@ -3,7 +3,7 @@ import { gameConsole } from "../../../../engine/host/Console";
 import { localStore } from "../../../../engine/host/KeyValueStorage";
 import type { VideoAdOutcome } from "../../../../engine/host/minigame/MiniGameAds";
 import { MiniGameRuntimesKey } from "../../../../engine/host/minigame/MiniGameRuntimes";
-import { Engine } from "../../../../engine/runtime/Engine";
+import { Engine } from "../../../../engine/Engine";
 import { ByteDanceSDK, KSSDKMgr } from "../../../../src/sdk/ByteDanceSDK";
 import { StorageMgr } from "../../../../src/utils/StorageMgr";
 import { type Answer, json, settle, useAdminServer } from "./loopback";

@@ -1,0 +1,155 @@
+import type { UIController } from "./UIController";
+import { UIObject } from "./UIObject";
+import type { UITransition } from "../motion/UITransition";
+
+/**
+ * A UI object with children: the node of every child is a child node of this object's node (list items
+ * and scroll content excepted, which sit in a container node). Holds controllers and transitions by name.
+ * An `opaque` component takes the touches that hit its rectangle and no child takes; one that is not
+ * opaque lets them through to what lies beneath.
+ */
+export class UIComponent extends UIObject {
+    private readonly _children: UIObject[] = [];
+    private readonly _controllers: UIController[] = [];
+    private readonly _transitions: UITransition[] = [];
+
+    /** The node the children's nodes go into (the object's own node, or a scroll container). */
+    get container() {
+        return this.node;
+    }
+
+    // ---- children ----
+
+    get numChildren(): number {
+        return this._children.length;
+    }
+
+    get children(): readonly UIObject[] {
+        return this._children;
+    }
+
+    addChild(child: UIObject): UIObject {
+        return this.addChildAt(child, this._children.length);
+    }
+
+    /** Adds (or moves) `child` to index `index` among the UI children. */
+    addChildAt(child: UIObject, index: number): UIObject {
+        if (child._parent && child._parent !== this) child._parent.removeChild(child);
+        const cur = this._children.indexOf(child);
+        if (cur >= 0) this._children.splice(cur, 1);
+        const at = Math.max(0, Math.min(index, this._children.length));
+        this._children.splice(at, 0, child);
+        child._parent = this;
+        const container = this.container;
+        if (child.node.parent !== container) container.addChild(child.node);
+        const next = this._children[at + 1];
+        if (next && next.node.parent === container) {
+            const ni = next.node.getSiblingIndex();
+            const ci = child.node.getSiblingIndex();
+            child.node.setSiblingIndex(ci < ni ? ni - 1 : ni);
+        } else {
+            child.node.setSiblingIndex(container.childrenCount);
+        }
+        child._syncNodePosition();
+        this.refreshTreeState(child);
+        return child;
+    }
+
+    removeChild(child: UIObject, dispose = false): UIObject {
+        const i = this._children.indexOf(child);
+        if (i < 0) return child;
+        this._children.splice(i, 1);
+        child._parent = null;
+        if (child.node.parent === this.container) child.node.removeFromParent();
+        this.refreshTreeState(child);
+        if (dispose) child.dispose();
+        return child;
+    }
+
+    removeChildren(dispose = false): void {
+        for (const c of this._children.slice()) this.removeChild(c, dispose);
+    }
+
+    getChild(name: string): UIObject | null {
+        return this._children.find((c) => c.name === name) ?? null;
+    }
+
+    getChildAt(index: number): UIObject | null {
+        return this._children[index] ?? null;
+    }
+
+    getChildIndex(child: UIObject): number {
+        return this._children.indexOf(child);
+    }
+
+    setChildIndex(child: UIObject, index: number): void {
+        if (this._children.includes(child)) this.addChildAt(child, index);
+    }
+
+    // ---- controllers and transitions ----
+
+    get controllers(): readonly UIController[] {
+        return this._controllers;
+    }
+
+    addController(c: UIController): void {
+        this._controllers.push(c);
+        c._apply = () => this.applyGears(c);
+    }
+
+    getController(name: string): UIController | null {
+        return this._controllers.find((c) => c.name === name) ?? null;
+    }
+
+    /** Applies the gears that `controller` drives (all gears when none is given). */
+    applyGears(controller?: UIController): void {
+        for (const child of this._children)
+            for (const g of child._gears) if (!controller || g.controller === controller) g.apply(child);
+    }
+
+    get transitions(): readonly UITransition[] {
+        return this._transitions;
+    }
+
+    addTransition(t: UITransition): void {
+        this._transitions.push(t);
+    }
+
+    getTransition(name: string): UITransition | null {
+        return this._transitions.find((t) => t.name === name) ?? null;
+    }
+
+    // ---- building and life cycle ----
+
+    /**
+     * Runs once, after the component has been built from its package resource (children, controllers and
+     * transitions in place). Extension classes override it.
+     */
+    onConstruct(): void {}
+
+    /** @internal true while a scroll pane of this component drags the current touch. */
+    _isDraggingTouch(): boolean {
+        return false;
+    }
+
+    protected onSizeChanged(): void {
+        for (const c of this._children) c._syncNodePosition();
+    }
+
+    _refreshGray(): void {
+        super._refreshGray();
+        for (const c of this._children) c._refreshGray();
+    }
+
+    private refreshTreeState(child: UIObject): void {
+        child._refreshTouch();
+        child._refreshGray();
+    }
+
+    dispose(): void {
+        if (this.isDisposed) return;
+        for (const t of this._transitions) t.stop(false);
+        for (const c of this._children.slice()) c.dispose();
+        super.dispose();
+    }
+}

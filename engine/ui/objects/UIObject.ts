@@ -1,0 +1,389 @@
+import { SceneNode } from "../../scene/SceneNode";
+import type { UIComponent } from "./UIComponent";
+import { Emitter } from "../../runtime/Emitter";
+import type { UIGear } from "./UIGear";
+import type { UIPackageItem } from "../package/UIPackageItem";
+import {
+    listenTouches,
+    setSubtreeTouchable,
+    type UITouchEvent,
+    type UITouchHandlers,
+    unlistenTouches,
+} from "./UITouch";
+import { setNodeGrayed } from "./UIVisual";
+
+/** What a click handler receives. */
+export interface UIClickEvent {
+    /** The object whose click handler runs. */
+    sender: UIObject;
+    /** The touch that made the click (null for `fireClick`). */
+    touch: UITouchEvent | null;
+}
+
+export type UIClickHandler = (event: UIClickEvent) => void;
+
+export interface UIObjectEvents {
+    click: [UIClickEvent];
+    touchBegin: [UITouchEvent];
+    touchMove: [UITouchEvent];
+    touchEnd: [UITouchEvent];
+    sizeChanged: [];
+    positionChanged: [];
+    removed: [];
+}
+
+const owners = new WeakMap<SceneNode, UIObject>();
+
+/**
+ * Base of every UI object. Each object is backed by one engine node (`node`), so the scene graph, the
+ * renderer and the touch dispatcher serve the UI like any level node.
+ *
+ * UI coordinates: `x`, `y` are the object's top-left corner in its parent's space, y growing downwards.
+ * The node is anchored at the object's centre (so scale and rotation act about the centre, and engine
+ * nodes added to a holder sit at its centre); the node follows `x`, `y`, size, scale, `rotation`
+ * (degrees, clockwise) and `alpha`. `visible` maps to the node's `active`.
+ *
+ * Touches: an object takes touches only when it needs them (a click handler, a button, an opaque
+ * component, a scroll pane, ...) and it and every ancestor are touchable and enabled; anything else lets
+ * touches through to what lies beneath.
+ */
+export class UIObject {
+    readonly node: SceneNode;
+    /** Free data of the game. */
+    data: unknown = null;
+    /** "ui://pkg/res" of the resource this object was built from, "" for none. */
+    resourceURL = "";
+    /** The package item this object was built from. */
+    packageItem: UIPackageItem | null = null;
+    /** True for windows, which the root stacks. */
+    readonly isWindow: boolean = false;
+    readonly events = new Emitter<UIObjectEvents>();
+    /** @internal */ _parent: UIComponent | null = null;
+    /** @internal gears of the owner's controllers that drive this object. */
+    _gears: UIGear[] = [];
+    protected _x = 0;
+    protected _y = 0;
+    protected _width = 0;
+    protected _height = 0;
+    private _scaleX = 1;
+    private _scaleY = 1;
+    private _rotation = 0;
+    private _alpha = 1;
+    private _visible = true;
+    private _gearHidden = false;
+    private _touchable = true;
+    private _opaque = false;
+    private _grayed = false;
+    private _enabled = true;
+    private _disposed = false;
+    private touchHandlers: UITouchHandlers | null = null;
+    /** Set from a touch start on this object until its end or cancel. */
+    private pressed = false;
+
+    constructor() {
+        this.node = new SceneNode(this.constructor.name);
+        this.node.setAnchorPoint(0.5, 0.5);
+        owners.set(this.node, this);
+    }
+
+    /** The UI object that a node backs, or null. */
+    static fromNode(node: SceneNode | null | undefined): UIObject | null {
+        return node ? (owners.get(node) ?? null) : null;
+    }
+
+    get name(): string {
+        return this.node.name;
+    }
+
+    set name(v: string) {
+        this.node.name = v;
+    }
+
+    get parent(): UIComponent | null {
+        return this._parent;
+    }
+
+    get isDisposed(): boolean {
+        return this._disposed;
+    }
+
+    // ---- geometry ----
+
+    get x(): number {
+        return this._x;
+    }
+
+    set x(v: number) {
+        this.setPosition(v, this._y);
+    }
+
+    get y(): number {
+        return this._y;
+    }
+
+    set y(v: number) {
+        this.setPosition(this._x, v);
+    }
+
+    setPosition(x: number, y: number): void {
+        if (x === this._x && y === this._y) return;
+        this._x = x;
+        this._y = y;
+        this._syncNodePosition();
+        this.events.emit("positionChanged");
+    }
+
+    get width(): number {
+        return this._width;
+    }
+
+    set width(v: number) {
+        this.setSize(v, this._height);
+    }
+
+    get height(): number {
+        return this._height;
+    }
+
+    set height(v: number) {
+        this.setSize(this._width, v);
+    }
+
+    setSize(width: number, height: number): void {
+        width = Math.max(0, width);
+        height = Math.max(0, height);
+        if (width === this._width && height === this._height) return;
+        this._width = width;
+        this._height = height;
+        this.node.setContentSize(width, height);
+        this._syncNodePosition();
+        this.onSizeChanged();
+        this.events.emit("sizeChanged");
+    }
+
+    get scaleX(): number {
+        return this._scaleX;
+    }
+
+    set scaleX(v: number) {
+        this.setScale(v, this._scaleY);
+    }
+
+    get scaleY(): number {
+        return this._scaleY;
+    }
+
+    set scaleY(v: number) {
+        this.setScale(this._scaleX, v);
+    }
+
+    setScale(sx: number, sy: number): void {
+        this._scaleX = sx;
+        this._scaleY = sy;
+        this.node.setScale(sx, sy);
+    }
+
+    /** Degrees, clockwise. */
+    get rotation(): number {
+        return this._rotation;
+    }
+
+    set rotation(v: number) {
+        this._rotation = v;
+        this.node.angle = -v;
+    }
+
+    /** 0 to 1. */
+    get alpha(): number {
+        return this._alpha;
+    }
+
+    set alpha(v: number) {
+        this._alpha = Math.max(0, Math.min(1, v));
+        this.node.opacity = Math.round(this._alpha * 255);
+    }
+
+    // ---- state ----
+
+    get visible(): boolean {
+        return this._visible;
+    }
+
+    set visible(v: boolean) {
+        if (v === this._visible) return;
+        this._visible = v;
+        this.syncActive();
+    }
+
+    /** @internal set by visibility gears: the object shows only when `visible` and its gears allow it. */
+    _setGearHidden(hidden: boolean): void {
+        if (hidden === this._gearHidden) return;
+        this._gearHidden = hidden;
+        this.syncActive();
+    }
+
+    /** True when the object shows: `visible` and allowed by its gears. */
+    get internalVisible(): boolean {
+        return this._visible && !this._gearHidden;
+    }
+
+    get touchable(): boolean {
+        return this._touchable;
+    }
+
+    set touchable(v: boolean) {
+        if (v === this._touchable) return;
+        this._touchable = v;
+        this._refreshTouch();
+    }
+
+    get grayed(): boolean {
+        return this._grayed;
+    }
+
+    set grayed(v: boolean) {
+        if (v === this._grayed) return;
+        this._grayed = v;
+        this._refreshGray();
+    }
+
+    /** False: grayed and taking no touches (itself and its children). */
+    get enabled(): boolean {
+        return this._enabled;
+    }
+
+    set enabled(v: boolean) {
+        if (v === this._enabled) return;
+        this._enabled = v;
+        this._grayed = !v;
+        this._refreshGray();
+        this._refreshTouch();
+    }
+
+    /** Takes the touches that hit its rectangle even without a click handler (touches stop here). */
+    get opaque(): boolean {
+        return this._opaque;
+    }
+
+    set opaque(v: boolean) {
+        if (v === this._opaque) return;
+        this._opaque = v;
+        this._refreshTouch();
+    }
+
+    // ---- clicks ----
+
+    /** Calls `cb` (on `target`) when a touch that started on this object is released on it. */
+    onClick(cb: UIClickHandler, target?: unknown): void {
+        this.events.on("click", cb, target);
+        this._refreshTouch();
+    }
+
+    offClick(cb: UIClickHandler, target?: unknown): void {
+        this.events.off("click", cb, target);
+        this._refreshTouch();
+    }
+
+    hasClickListener(): boolean {
+        return this.events.has("click");
+    }
+
+    /** Runs what a click runs (a button's sound, then the click handlers), without a touch. */
+    fireClick(touch: UITouchEvent | null = null): void {
+        this.onClicked();
+        this.events.emit("click", { sender: this, touch });
+    }
+
+    /** Button sounds and the like, before the click handlers. */
+    protected onClicked(): void {}
+
+    /** True when this object needs touches of its own (subclasses widen it). */
+    protected wantsTouches(): boolean {
+        return this._opaque || this.hasClickListener() || this.events.has("touchBegin");
+    }
+
+    /** @internal brings the node's listeners in line with the object's state. */
+    _refreshTouch(): void {
+        if (this._disposed) return;
+        setSubtreeTouchable(this.node, this._touchable && this._enabled);
+        if (this.wantsTouches()) {
+            this.touchHandlers ??= this.makeTouchHandlers();
+            listenTouches(this.node, this.touchHandlers);
+        } else {
+            unlistenTouches(this.node);
+        }
+    }
+
+    /** @internal */
+    _refreshGray(): void {
+        let grayed = false;
+        for (let o: UIObject | null = this; o; o = o._parent) grayed ||= o._grayed;
+        setNodeGrayed(this.node, grayed);
+    }
+
+    private makeTouchHandlers(): UITouchHandlers {
+        return {
+            start: (e) => {
+                this.pressed = true;
+                this.onTouchBegin(e);
+                this.events.emit("touchBegin", e);
+            },
+            move: (e) => {
+                this.onTouchMove(e);
+                this.events.emit("touchMove", e);
+            },
+            end: (e) => {
+                const wasPressed = this.pressed;
+                this.pressed = false;
+                this.onTouchEnd(e, false);
+                this.events.emit("touchEnd", e);
+                if (wasPressed && !this.isTouchTakenByDrag()) this.fireClick(e);
+            },
+            cancel: (e) => {
+                this.pressed = false;
+                this.onTouchEnd(e, true);
+                this.events.emit("touchEnd", e);
+            },
+        };
+    }
+
+    protected onTouchBegin(_e: UITouchEvent): void {}
+    protected onTouchMove(_e: UITouchEvent): void {}
+    protected onTouchEnd(_e: UITouchEvent, _cancelled: boolean): void {}
+
+    /** True when an ancestor's scroll pane has turned the current touch into a drag. */
+    protected isTouchTakenByDrag(): boolean {
+        for (let o: UIComponent | null = this._parent; o; o = o.parent) if (o._isDraggingTouch()) return true;
+        return false;
+    }
+
+    // ---- node sync ----
+
+    /** @internal places the node from the UI position, against its node parent's size and anchor. */
+    _syncNodePosition(): void {
+        const p = this.node.parent;
+        const pw = p ? p.width : 0;
+        const ph = p ? p.height : 0;
+        const ax = p ? p.anchorX : 0;
+        const ay = p ? p.anchorY : 1;
+        this.node.setPosition(this._x + this._width / 2 - ax * pw, -(this._y + this._height / 2) + (1 - ay) * ph);
+    }
+
+    private syncActive(): void {
+        this.node.active = this.internalVisible;
+    }
+
+    protected onSizeChanged(): void {}
+
+    /** Takes the object out of its parent and destroys its node (at the end of the frame). */
+    dispose(): void {
+        if (this._disposed) return;
+        this._parent?.removeChild(this);
+        this._disposed = true;
+        unlistenTouches(this.node);
+        this.events.emit("removed");
+        this.events.off();
+        this.node.removeFromParent();
+        this.node.destroy();
+    }
+}

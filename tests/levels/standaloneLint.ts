@@ -1,0 +1,13 @@
+import type { SceneNode } from "../../engine/scene/SceneNode";
+import { lintChat, type PictureCheck } from "./chatLint";
+
+/** What the stand-alone families need checked in the pack: whether a picture or a clip is there. */
+export interface PackCheck {
+    hasPicture: PictureCheck;
+    hasClip: (path: string) => boolean;
+}
+
+/** The checks of the stand-alone families (chat, word grid, catch game) on a level's live tree. */
+export function lintStandalone(root: SceneNode, pack: PackCheck): string[] {
+    return [...lintChat(root, pack.hasPicture)];
+}
