@@ -10,6 +10,8 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { LevelConfig } from "../../src/LevelConfig";
 import { LayeredFileSource } from "../support/LayeredFileSource";
 import { lintFindFamily } from "./findLint";
+import "../../engine/widgets";
+import "../../engine/skeleton";
 import "../../src/levelClasses";
 
 const ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
