@@ -71,7 +71,7 @@ export default async function levelThirtyFourJourney(t) {
             await t.frames(1);
         }
         await t.page.mouse.up();
-        await t.page.waitForTimeout(700);
+        await t.page.waitForTimeout(500);
         cell = await cellAt();
     }
     await t.clickDesign(cell.x, cell.y);
@@ -140,7 +140,8 @@ export default async function levelThirtyFourJourney(t) {
     now = await state();
     t.check(!now.blocked, "the input block is off when the passed window opens");
     const clock = now.clock;
-    await t.page.waitForTimeout(1500);
+    // A running clock would tick within 1.1 s.
+    await t.page.waitForTimeout(1100);
     t.check((await state()).clock === clock, "the clock stands still beneath the passed window");
     await t.screenshot("level34-5-passed");
 }
