@@ -10,6 +10,7 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { LevelConfig } from "../../src/LevelConfig";
 import { LayeredFileSource } from "../support/LayeredFileSource";
 import { lintFindFamily } from "./findLint";
+import { fieldsAt, nodeAt, type PrefabJson as Json } from "./prefabJson";
 import "../../engine/widgets";
 import "../../engine/skeleton";
 import "../../src/levelClasses";
@@ -18,16 +19,6 @@ const ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
 const FIXTURE = fileURLToPath(new URL("../fixtures/find-items", import.meta.url));
 const fileOf = (root: string, level: number): string =>
     `${root}/resources/Prefab/${LevelConfig.prefabMap[level]}.prefab.json`;
-
-type Json = { name: string; children?: Json[]; components?: { class: string; fields?: Record<string, unknown> }[] };
-
-const at = (j: Json, path: string): Json =>
-    path.split("/").reduce((n, name) => n.children?.find((c) => c.name === name) ?? fail(name), j);
-const fail = (name: string): never => {
-    throw new Error(`no node ${name}`);
-};
-const fields = (j: Json, cls: string): Record<string, unknown> =>
-    j.components?.find((c) => c.class === cls)?.fields ?? fail(cls);
 
 let d: HeadlessDriver | null = null;
 afterEach(() => {
@@ -60,28 +51,28 @@ describe("the lint of the find-it families", () => {
             "an odd item without a row",
             level34,
             34,
-            (j) => void (at(j, "视口/画面/物品/啤酒").name = "可乐"),
+            (j) => void (nodeAt(j, "视口/画面/物品/啤酒").name = "可乐"),
             'the item "可乐" has no row in table "34"',
         ],
         [
             "an odd item without a twin",
             level34,
             34,
-            (j) => void (at(j, "飞行").children = at(j, "飞行").children?.slice(1)),
+            (j) => void (nodeAt(j, "飞行").children = nodeAt(j, "飞行").children?.slice(1)),
             'the item "灯泡" has no twin picture',
         ],
         [
             "an unknown odd-item table",
             level34,
             34,
-            (j) => void (fields(j, "FindDiffHexie").lvId = "35"),
+            (j) => void (fieldsAt(j, "", "FindDiffHexie").lvId = "35"),
             'no odd-item table "35"',
         ],
         [
             "more odd items than slots",
             level34,
             34,
-            (j) => void (at(j, "结果栏").children = at(j, "结果栏").children?.slice(1)),
+            (j) => void (nodeAt(j, "结果栏").children = nodeAt(j, "结果栏").children?.slice(1)),
             "12 items for 11 slots",
         ],
         [
@@ -89,8 +80,8 @@ describe("the lint of the find-it families", () => {
             fixture,
             28,
             (j) => {
-                at(j, "场景/灯笼").name = "宫灯";
-                (fields(j, "ZhaochaBase").propList as unknown[])[0] = { $node: "场景/宫灯" };
+                nodeAt(j, "场景/灯笼").name = "宫灯";
+                (fieldsAt(j, "", "ZhaochaBase").propList as unknown[])[0] = { $node: "场景/宫灯" };
             },
             'the item "宫灯" has no row for level 28',
         ],
@@ -98,14 +89,14 @@ describe("the lint of the find-it families", () => {
             "an item without a slot",
             fixture,
             28,
-            (j) => void (at(j, "条/内容/药箱").name = "药箱子"),
+            (j) => void (nodeAt(j, "条/内容/药箱").name = "药箱子"),
             'the item "药箱" has no slot in the strip',
         ],
         [
             "a circle template without its skeleton",
             fixture,
             28,
-            (j) => void (at(j, "圈模板").components = []),
+            (j) => void (nodeAt(j, "圈模板").components = []),
             'the circle template has no skeleton animation "112"',
         ],
     ])("finds %s", (_what, source, level, breakIt, problem) => {
