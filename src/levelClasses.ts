@@ -10,6 +10,14 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Find the items and find the odd item.
+import "./GameLogic/Zhaocha/ZhaochaBase";
+import "./GameLogic/Zhaocha/PropItemJs";
+import "./GameLogic/Zhaocha/ShowStarJs";
+import "./GameLogic/Zhaocha/ZCTipLayer";
+import "./GameLogic/Zhaocha/ZcClickEvent";
+import "./GameLogic/Zhaocha/ZcDragEvent";
+import "./GameLogic/FindDiff/FindDiffHexie";
 // The card kit (actions and touch events, also used by the search-and-find levels) and the card battle.
 import "./GameLogic/CardMake/cardKitClasses";
 
