@@ -234,8 +234,73 @@ export class CardHandMgr {
     }
 }
 
+/**
+ * Names drawn by weight from a pool, a repeat dropped, until `count` names are drawn (at most as many as the
+ * pool has names).
+ */
+export function drawDistinct(pool: readonly string[], weights: readonly number[], count: number): string[] {
+    const out: string[] = [];
+    const want = Math.min(count, new Set(pool).size);
+    while (out.length < want) {
+        const name = pool[DataUtil.randomByWeight2(weights)];
+        if (name !== undefined && !out.includes(name)) out.push(name);
+    }
+    return out;
+}
+
+/** The hand of the levels that sell a lucky reshuffle by video. */
+export abstract class LuckyHandMgr extends CardHandMgr {
+    /** The names of a lucky hand; only level 24 reads the part. */
+    abstract getOuhuang(part?: number): string[];
+
+    /** The lucky reshuffle: the hand spins out and a lucky one spins in. */
+    ouhuangXipai(part?: number): void {
+        this.respinHand(this.getOuhuang(part));
+    }
+}
+
+export class CardHandMgr24 extends LuckyHandMgr {
+    list1 = ["耕地", "气球", "金块", "镐头", "想你的夜", "情比金坚", "心驰神往", "告白气球"];
+    weight1 = [5, 5, 5, 15, 10, 20, 20, 20];
+    list2 = ["白菜", "鸟蛋", "锄头", "砖头", "围裙", "野菜", "大猪蹄子", "专除平贵"];
+    weight2 = [15, 5, 10, 5, 5, 20, 20, 20];
+
+    getOuhuang(part?: number): string[] {
+        return part === 1
+            ? drawDistinct(this.list1, this.weight1, this.handCardCount)
+            : drawDistinct(this.list2, this.weight2, this.handCardCount);
+    }
+}
+
+export class CardHandMgr26 extends LuckyHandMgr {
+    list1 = ["七色花", "筋斗云", "贝壳", "礼盒", "气球", "情话", "七彩祥云", "花呗", "意中人", "紧箍咒"];
+    weight1 = [5, 5, 5, 10, 5, 5, 15, 15, 15, 15];
+
+    getOuhuang(): string[] {
+        return drawDistinct(this.list1, this.weight1, this.handCardCount);
+    }
+}
+
+export class CardHandMgr27 extends LuckyHandMgr {
+    list1 = [
+        ["太极馒头", "反重力球", "社会人", "破球鞋", "巴掌"],
+        ["觉醒", "太极馒头", "大巴掌", "墨镜", "破球鞋"],
+        ["社会人", "切尔西靴", "穷鬼套餐", "沙包大拳头", "巴掌"],
+        ["反重力球", "破球鞋", "大巴掌", "穷鬼套餐", "拳头"],
+        ["沙包大拳头", "铁布衫", "大力金刚腿", "大巴掌", "炸鸡腿"],
+    ];
+
+    getOuhuang(): string[] {
+        return [...(DataUtil.randomArrayElement(this.list1) ?? [])];
+    }
+}
+
 /** The hand managers of the levels that have their own. */
-export const HAND_MGRS: Record<number, new (cardNum: number) => CardHandMgr> = {};
+export const HAND_MGRS: Record<number, new (cardNum: number) => CardHandMgr> = {
+    24: CardHandMgr24,
+    26: CardHandMgr26,
+    27: CardHandMgr27,
+};
 
 export function getCardHandMgr(cardNum: number): CardHandMgr {
     return new (classOfLevel(CardHandMgr, HAND_MGRS))(cardNum);
