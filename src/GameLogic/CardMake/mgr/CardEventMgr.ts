@@ -93,7 +93,7 @@ export class CardEventMgr {
 export class CardEventMgr19 extends CardEventMgr {
     pszCount = 0;
 
-    onTriggerEvent(event: string): void {
+    onTriggerEvent(event: string, _target?: CardRoleSys): void {
         if (event === "psz") this.pszCount++;
     }
 
@@ -196,7 +196,7 @@ interface SummonLevel {
 export class CardEventMgr21 extends SkippingEventMgr {
     isReplaceNX = false;
 
-    onTriggerEvent(event: string): void {
+    onTriggerEvent(event: string, _target?: CardRoleSys): void {
         if (event === "mrj") {
             this.mrjCount++;
             gameConsole().warn("美人计数量:", this.mrjCount);
@@ -230,7 +230,7 @@ export class CardEventMgr21 extends SkippingEventMgr {
 export class CardEventMgr24 extends SkippingEventMgr {
     isReplaceNX = false;
 
-    onTriggerEvent(event: string): void {
+    onTriggerEvent(event: string, _target?: CardRoleSys): void {
         if (event === "情比金坚") this.mrjCount += 2;
         else if (event === "禁止打扰") this.mrjCount += 3;
         else if (event === "love") this.isReplaceNX = true;
@@ -243,7 +243,7 @@ export class CardEventMgr24 extends SkippingEventMgr {
 export class CardEventMgr26 extends SkippingEventMgr {
     doubleMeili = false;
 
-    onTriggerEvent(event: string): void {
+    onTriggerEvent(event: string, _target?: CardRoleSys): void {
         if (event === "jgz") this.mrjCount += 2;
         else if (event === "hjss") this.mrjCount += 3;
         else if (event === "qcxy") this.doubleMeili = true;
@@ -256,7 +256,7 @@ export class CardEventMgr27 extends SkippingEventMgr {
     tiebushan = 0;
     juexing = 0;
 
-    onTriggerEvent(event: string): void {
+    onTriggerEvent(event: string, _target?: CardRoleSys): void {
         if (event === "铁布衫") {
             this.tiebushan += 2;
             gameConsole().warn("铁布衫数量:", this.tiebushan);
