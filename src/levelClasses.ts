@@ -26,7 +26,9 @@ import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
 import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
 import "./GameLogic/Dapai/Actions/DapaiNextAction";
 import "./GameLogic/Dapai/Actions/DapaiShengliAction";
-// Timeline battle: timelines, their track kinds and the bubble.
+
+// Timeline battle: the root, timelines, their track kinds and the bubble.
+import "./GameLogic/PokerMake/ctrls/PokerRoot";
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
 import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
@@ -39,3 +41,22 @@ import "./ui/com/PokerDialog";
 // Chat levels.
 import "./GameLogic/WeChat/WeChatRoot";
 import "./GameLogic/WeChat/WeChatDialogItem";
+// Phone levels: the phone toolkit, lock screens and keypads, the parcel, ride-hailing and shopping phones.
+import "./GameLogic/Jorrin/XialaTip";
+import "./GameLogic/Jorrin/JorrinTip";
+import "./GameLogic/Jorrin/Suoping";
+import "./GameLogic/Jorrin/EnterPwd";
+import "./GameLogic/Jorrin/EnterQjm";
+import "./GameLogic/Jorrin/Qukuaidi";
+import "./GameLogic/Jorrin/JorrinAdPage";
+import "./GameLogic/Qiuku25/QiukuBanner";
+import "./GameLogic/Qiuku25/QiukuTip";
+import "./GameLogic/Dache23/DacheRoot23";
+import "./GameLogic/Dache23/DacheSuoping";
+import "./GameLogic/Dache23/DacheEnterPwd";
+
+// Hide-and-seek: the level roots of the data-driven levels.
+import "./GameLogic/HideAndSeek/DmmRoot50";
+import "./GameLogic/HideAndSeek/DmmRoot51";
+import "./GameLogic/HideAndSeek/DmmRoot52";
+import "./GameLogic/HideAndSeek/DmmRoot54";
