@@ -9,6 +9,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { lintBattle } from "./battleLint";
 import { lintDuel } from "./duelLint";
 import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
 import { lintStandalone } from "./standaloneLint";
@@ -88,7 +89,7 @@ function load<T>(driver: HeadlessDriver, bundle: string, path: string, type: new
 }
 
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
-function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): string[] {
+function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level = 0): string[] {
     const problems: string[] = [];
     if (!prefab.data) return ["no data"];
     problems.push(...lintData(prefab.data));
@@ -105,6 +106,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): strin
             hasClip: (path) => has("resources", path, AudioClip),
         }),
     );
+    problems.push(...lintBattle(root, level, (path) => has(bundle, path, SpriteFrame)));
     for (const url of soundUrlsOf(root))
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
@@ -141,12 +143,12 @@ describe("the level prefabs of the pack", () => {
         expect(used.has("ComposeAction") || used.has("VideoAction")).toBe(false);
     });
 
-    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ bundle, path }) => {
+    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ bundle, path, level }) => {
         d = new HeadlessDriver({ assetsRoot: ASSETS });
         const prefab = load(d, bundle, path, Prefab);
         if (prefab instanceof Error) throw prefab;
         expect(d.consoleLines("warn"), "warnings while loading").toEqual([]);
-        expect(lint(d, prefab, bundle)).toEqual([]);
+        expect(lint(d, prefab, bundle, level)).toEqual([]);
     });
 });
 
