@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, SpriteFrame } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { HeadlessDriver } from "../../engine/headless";
@@ -10,7 +10,11 @@ import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
 import { lintBattle } from "./battleLint";
+import { findSoundUrlsOf, lintFindFamily } from "./findLint";
+import { SoundMgr } from "../../src/utils/SoundMgr";
+import { lintKitChains } from "./cardKitLint";
 import { lintDuel } from "./duelLint";
+import { hideAndSeekSounds, lintHideAndSeek } from "./hideAndSeekLint";
 import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
 import { lintStandalone } from "./standaloneLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
@@ -88,6 +92,15 @@ function load<T>(driver: HeadlessDriver, bundle: string, path: string, type: new
     return answer ?? new Error(`no answer for ${bundle}/${path}`);
 }
 
+/** The clips `SoundMgr.playSound` is asked for while `run` runs (nothing plays). */
+function soundsPlayedBy(run: () => void): string[] {
+    const asked: string[] = [];
+    const spy = vi.spyOn(SoundMgr, "playSound").mockImplementation((name) => void asked.push(name));
+    run();
+    spy.mockRestore();
+    return asked;
+}
+
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
 function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level = 0): string[] {
     const problems: string[] = [];
@@ -98,7 +111,14 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
     const warnedBefore = driver.consoleLines("warn").length;
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
-    problems.push(...lintComponents(root), ...lintSteps(root), ...lintDuel(root));
+    problems.push(
+        ...lintComponents(root),
+        ...lintSteps(root),
+        ...lintDuel(root),
+        ...lintHideAndSeek(root),
+        ...lintKitChains(root),
+        ...lintFindFamily(root, level),
+    );
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
     problems.push(
         ...lintStandalone(root, {
@@ -107,7 +127,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
         }),
     );
     problems.push(...lintBattle(root, level, (path) => has(bundle, path, SpriteFrame)));
-    for (const url of soundUrlsOf(root))
+    for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy), ...findSoundUrlsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
     for (const dir of bubbleDirectionsOf(root))
@@ -143,7 +163,7 @@ describe("the level prefabs of the pack", () => {
         expect(used.has("ComposeAction") || used.has("VideoAction")).toBe(false);
     });
 
-    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ bundle, path, level }) => {
+    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ level, bundle, path }) => {
         d = new HeadlessDriver({ assetsRoot: ASSETS });
         const prefab = load(d, bundle, path, Prefab);
         if (prefab instanceof Error) throw prefab;
