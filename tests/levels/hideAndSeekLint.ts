@@ -1,7 +1,8 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { Label } from "../../engine/widgets/Label";
-import { COUNTDOWN_SOUND, Dmm2Base, PAGES } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
+import { Dmm2Base, PAGES } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
+import { COUNTDOWN_SOUND } from "../../src/GameLogic/HideAndSeek/RoundStage";
 import { Dmm2DataLib } from "../../src/GameLogic/HideAndSeek/Dmm2DataLib";
 
 const hasAnim = (sp: SkeletonAnimation | null, name: string): boolean => !!sp?.skeletonData?.findAnimation(name);
