@@ -6,20 +6,19 @@ import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { nowMs } from "../../../engine/time/timers";
 import { Label } from "../../../engine/widgets/Label";
-import { App } from "../../brenko/middleware/gamecore/App";
 import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { GameEvent } from "../GameEvent";
+import { listenLevelEvents, unlistenLevelEvents } from "../levelEvents";
 import { Dmm2DataLib, type RoundRecord } from "./Dmm2DataLib";
-import { RoundStage } from "./RoundStage";
+import { hitRectOf } from "./hitRect";
+import { PAGES, RoundStage, stageNodesOf } from "./RoundStage";
 import { catchWalk, poseWalk, SEEKER_EXIT_X, walkTo } from "./roundMoves";
 import { catchStopX, firstCaught, keysPass, matchTarget, nextPosture } from "./roundRules";
 
 /** What a tap on a hider runs: the hider and how long the finger was held, in seconds. */
 export type HiderTap = (hider: SceneNode, heldSeconds: number) => void;
 
-export const PAGES = ["Page1", "Page2", "Page3"] as const;
 /** The last stop of round 3 before the seeker's pose, before `rolePiancha`. */
 export const ROUND3_STOP_X = -172;
 export const CAUGHT_SOUND = "lv040/被抓到的音效";
@@ -94,16 +93,7 @@ export class Dmm2Base extends Component {
     // ---- countdown state ----
 
     private get round(): RoundStage {
-        this.stage ??= new RoundStage(
-            this,
-            {
-                pages: [this.page1, this.page2, this.page3],
-                timeRoot: this.timeRoot,
-                timeLabel: this.timeLabel,
-                blackNode: this.blackNode,
-            },
-            () => this.checkGameSucc(),
-        );
+        this.stage ??= new RoundStage(this, stageNodesOf(this), () => this.checkGameSucc());
         return this.stage;
     }
 
@@ -148,16 +138,12 @@ export class Dmm2Base extends Component {
     start(): void {
         this.round.showPage(1);
         SoundMgr.playMusic(this.bgmUrl, true);
-        App.inst.on(GameEvent.startGameLevel, this.startGameLevel, this);
-        App.inst.on(GameEvent.PauseGame, this.pauseGame, this);
-        App.inst.on(GameEvent.ResumeGame, this.resumeGame, this);
+        listenLevelEvents(this);
         for (const page of PAGES) for (const hider of this.hidersOf(page)) this.registDragEvent(hider);
     }
 
     onDisable(): void {
-        App.inst.off(GameEvent.startGameLevel, this.startGameLevel, this);
-        App.inst.off(GameEvent.PauseGame, this.pauseGame, this);
-        App.inst.off(GameEvent.ResumeGame, this.resumeGame, this);
+        unlistenLevelEvents(this);
     }
 
     onDestroy(): void {
@@ -432,8 +418,6 @@ export class Dmm2Base extends Component {
 
     /** The world box of the node's hit box for its current animation, else of the node itself. */
     getNodeAnimRect(node: SceneNode): Rect {
-        const anim = node.getComponent(SkeletonAnimation)?.animation;
-        const box = anim ? node.getChildByName(anim) : null;
-        return (box ?? node).getBoundingBoxToWorld();
+        return hitRectOf(node);
     }
 }

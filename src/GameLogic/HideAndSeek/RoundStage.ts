@@ -9,6 +9,7 @@ import { RoundClock } from "./RoundClock";
 import { RoundPause } from "./RoundPause";
 import { fadeThroughBlack } from "./roundMoves";
 
+export const PAGES = ["Page1", "Page2", "Page3"] as const;
 export const COUNTDOWN_SOUND = "lv017/倒计时";
 /** Seconds between the end of a countdown and the judgement. */
 const JUDGE_DELAY = 0.5;
@@ -20,6 +21,23 @@ export interface StageNodes {
     timeLabel: Label | null;
     blackNode: SceneNode | null;
 }
+
+/** A level root that holds the scene's nodes in the fields of the round base. */
+export interface StageFields {
+    page1: SceneNode | null;
+    page2: SceneNode | null;
+    page3: SceneNode | null;
+    timeRoot: SceneNode | null;
+    timeLabel: Label | null;
+    blackNode: SceneNode | null;
+}
+
+export const stageNodesOf = (f: StageFields): StageNodes => ({
+    pages: [f.page1, f.page2, f.page3],
+    timeRoot: f.timeRoot,
+    timeLabel: f.timeLabel,
+    blackNode: f.blackNode,
+});
 
 /**
  * What every hide-and-seek level does the same around its rounds: the page of the round shown, the countdown
