@@ -10,6 +10,14 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Find the items and find the odd item.
+import "./GameLogic/Zhaocha/ZhaochaBase";
+import "./GameLogic/Zhaocha/PropItemJs";
+import "./GameLogic/Zhaocha/ShowStarJs";
+import "./GameLogic/Zhaocha/ZCTipLayer";
+import "./GameLogic/Zhaocha/ZcClickEvent";
+import "./GameLogic/Zhaocha/ZcDragEvent";
+import "./GameLogic/FindDiff/FindDiffHexie";
 // The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";
@@ -58,3 +66,9 @@ import "./GameLogic/Dache23/DacheChongdian";
 import "./GameLogic/Dache23/DacheAdPage";
 import "./GameLogic/Dache23/DachePaidui";
 import "./GameLogic/Dache23/DacheDuche";
+
+// Hide-and-seek: the level roots of the data-driven levels.
+import "./GameLogic/HideAndSeek/DmmRoot50";
+import "./GameLogic/HideAndSeek/DmmRoot51";
+import "./GameLogic/HideAndSeek/DmmRoot52";
+import "./GameLogic/HideAndSeek/DmmRoot54";
