@@ -9,9 +9,10 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { lintBattle } from "./battleLint";
 import { findSoundUrlsOf, lintFindFamily } from "./findLint";
 import { SoundMgr } from "../../src/utils/SoundMgr";
-import { lintKitChains } from "./cardKitLint";
+import { lintCardBattle, lintKitChains } from "./cardKitLint";
 import { lintDuel } from "./duelLint";
 import { hideAndSeekSounds, lintHideAndSeek } from "./hideAndSeekLint";
 import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
@@ -116,6 +117,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
         ...lintDuel(root),
         ...lintHideAndSeek(root),
         ...lintKitChains(root),
+        ...lintCardBattle(root),
         ...lintFindFamily(root, level),
     );
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
@@ -125,6 +127,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
             hasClip: (path) => has("resources", path, AudioClip),
         }),
     );
+    problems.push(...lintBattle(root, level, (path) => has(bundle, path, SpriteFrame)));
     for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy), ...findSoundUrlsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
