@@ -78,6 +78,26 @@ const CASES: LevelCase[] = [
             c("皇后手帕"),
         ],
     },
+    {
+        level: 33,
+        opening: 3,
+        moves: [
+            ...["方形地砖", "石墩", "月季花", "白色桃花"].map(c),
+            { tap: "场景/燕子窝" },
+            c("燕子"),
+            { slide: ["场景/假山", -270, 0] },
+            c("茶壶"),
+            { tap: "场景/睡猫" },
+            c("小猫伸懒腰"),
+            c("手帕"),
+            { drag: ["场景/茶杯", "场景/甄嬛/art"] },
+            c("破碎的茶杯"),
+            c("绣球花"),
+            { drag: ["场景/箫", "场景/甄嬛/art"] },
+            c("甄嬛吹箫"),
+            c("爱心"),
+        ],
+    },
 ];
 
 describe.each(CASES)("find-the-items level $level", ({ level, opening, moves }) => {
