@@ -39,6 +39,14 @@ import "./GameLogic/Dapai/Actions/DapaiShengliAction";
 
 // Timeline battle: the root, timelines, their track kinds and the bubble.
 import "./GameLogic/PokerMake/ctrls/PokerRoot";
+import "./GameLogic/PokerMake/common/PokerViewBase";
+import "./GameLogic/PokerMake/common/RoleViewBase";
+import "./GameLogic/PokerMake/common/MainRoleViewBase";
+import "./GameLogic/PokerMake/common/CardViewBase";
+import "./GameLogic/PokerMake/common/PokerDragEvent";
+import "./GameLogic/PokerMake/lv22/PokerLogic22";
+import "./GameLogic/PokerMake/lv22/RoleVZM";
+import "./GameLogic/PokerMake/lv22/RoleHYXS";
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
 import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
@@ -65,8 +73,10 @@ import "./GameLogic/Dache23/DacheRoot23";
 import "./GameLogic/Dache23/DacheSuoping";
 import "./GameLogic/Dache23/DacheEnterPwd";
 
-// Hide-and-seek: the level roots of the data-driven levels.
+// Hide-and-seek: the level roots, and the stand-in art of the hiders' postures.
 import "./GameLogic/HideAndSeek/DmmRoot50";
 import "./GameLogic/HideAndSeek/DmmRoot51";
 import "./GameLogic/HideAndSeek/DmmRoot52";
 import "./GameLogic/HideAndSeek/DmmRoot54";
+import "./GameLogic/HideAndSeek/DmmRoot39";
+import "../engine/skeleton/SkeletonPoseArt";
