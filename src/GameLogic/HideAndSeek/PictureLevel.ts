@@ -1,15 +1,14 @@
 import type { TouchEvent } from "../../../engine/input/TouchEvent";
 import { touchSystem } from "../../../engine/input/TouchSystem";
-import { Component } from "../../../engine/scene/Component";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
-import type { Label } from "../../../engine/widgets/Label";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { listenLevelEvents, unlistenLevelEvents } from "../levelEvents";
 import { catchWalk, SEEKER_EXIT_X, walkTo } from "./roundMoves";
-import { catchStopX, firstCaught } from "./roundRules";
-import { PAGES, RoundStage, stageNodesOf } from "./RoundStage";
+import { catchStopX } from "./roundRules";
+import { PAGES } from "./RoundStage";
+import { RoundRoot } from "./RoundRoot";
 import { isInRadius, type SpotPoint } from "./skeletonRounds";
 
 /** Where the seeker starts a pass, and a catch. */
@@ -56,39 +55,11 @@ export function nextPicture(pictures: readonly SceneNode[]): void {
  * radius of its round's point, showing the picture the round asks for. The seeker's pass starts further left
  * and always crosses the scene; a catch shows the seeker's catching picture and the hider's startle.
  */
-export abstract class PictureLevel extends Component {
-    page1: SceneNode | null = null;
-    page2: SceneNode | null = null;
-    page3: SceneNode | null = null;
-    timeRoot: SceneNode | null = null;
-    timeLabel: Label | null = null;
+export abstract class PictureLevel extends RoundRoot {
     brask: SceneNode | null = null;
-    blackNode: SceneNode | null = null;
-    maxTime = 20;
-    clickRange = 10;
-    rolePiancha = 200;
-
-    moveSpeed = 700;
-    currIndex = 1;
-    currPage = "Page1";
-    startPos: Record<string, Record<string, { x: number; y: number }>> = { Page1: {}, Page2: {}, Page3: {} };
     private touchStartPos: Vec2 | null = null;
-    private stage: RoundStage | null = null;
 
     abstract get config(): PictureLevelConfig;
-
-    private get round(): RoundStage {
-        this.stage ??= new RoundStage(this, stageNodesOf(this), () => this.checkGameSucc());
-        return this.stage;
-    }
-
-    get timer(): number {
-        return this.round.clock.timer;
-    }
-
-    get isPause(): boolean {
-        return this.round.clock.isPause;
-    }
 
     start(): void {
         this.round.showPage(1);
@@ -102,10 +73,6 @@ export abstract class PictureLevel extends Component {
 
     onDestroy(): void {
         touchSystem().offAllByTarget(this);
-    }
-
-    update(dt: number): void {
-        this.round.update(dt);
     }
 
     hidersOf(page: string): SceneNode[] {
@@ -137,15 +104,8 @@ export abstract class PictureLevel extends Component {
         }
     }
 
-    recordStartPos(): void {
-        for (const page of PAGES)
-            this.startPos[page] = Object.fromEntries(this.hidersOf(page).map((h) => [h.name, { x: h.x, y: h.y }]));
-    }
-
     startRound(round: number): void {
-        this.currIndex = round;
-        this.currPage = `Page${round}`;
-        this.round.startRound(round, this.config.roundTimes[round - 1] ?? this.maxTime);
+        this.beginRound(round, this.config.roundTimes[round - 1] ?? this.maxTime);
     }
 
     /** Within its point's radius, showing the picture the round asks for. */
@@ -157,16 +117,6 @@ export abstract class PictureLevel extends Component {
     testZishi(hider: SceneNode): boolean {
         const wanted = this.config.targets[this.currPage]?.[hider.name]?.picture;
         return !!wanted && hider.getChildByName(wanted)?.active === true;
-    }
-
-    checkGameSucc(): void {
-        const caught = firstCaught(
-            this.hidersOf(this.currPage),
-            (h) => h.x,
-            (h) => this.isHidden(h),
-        );
-        if (caught) this.failLevel(caught);
-        else this.passLevel();
     }
 
     private placeSeeker(x: number): SceneNode | null {
@@ -218,10 +168,7 @@ export abstract class PictureLevel extends Component {
             this.brask.active = true;
         }
         this.startRound(this.currIndex);
-        const positions = this.startPos[this.currPage] ?? {};
-        for (const hider of this.hidersOf(this.currPage)) {
-            const at = positions[hider.name];
-            if (at) hider.setPosition(at.x, at.y);
+        for (const hider of this.putHidersBack()) {
             hider.children.forEach((p, i) => {
                 p.active = i === 0;
             });
@@ -254,13 +201,5 @@ export abstract class PictureLevel extends Component {
         const start = this.touchStartPos ?? e.getLocation();
         const end = e.getLocation();
         if (Math.hypot(end.x - start.x, end.y - start.y) < this.clickRange) nextPicture(hider.children);
-    }
-
-    pauseGame(): void {
-        this.round.pause();
-    }
-
-    resumeGame(): void {
-        this.round.resume();
     }
 }
