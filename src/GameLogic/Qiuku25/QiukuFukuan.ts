@@ -9,6 +9,7 @@ import { listenDrag } from "../../utils/dragTouches";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { PARCEL_ON_ITS_WAY } from "./QiukuTip";
 import { QiukuRoot } from "./QiukuRoot";
+import { setActive } from "../Jorrin/messageNodes";
 
 export const NO_ADDRESS = "没有检测到有效地址，无法为您配送！";
 export const SWITCHER = "目录界面";
@@ -37,10 +38,6 @@ export function switcherLayout(d: number, bx: number): { shown: boolean; card1?:
         card2: q > 0 ? { x: bx + 596 * q, scale: 1.2 - 0.2 * q } : undefined,
     };
 }
-
-const setActive = (node: SceneNode | null | undefined, on: boolean): void => {
-    if (node) node.active = on;
-};
 
 /**
  * The order: no address until the shopping app may see the location, which is granted in the phone's

@@ -10,13 +10,10 @@ import { SoundMgr } from "../../utils/SoundMgr";
 import { PARCEL_CLIPS } from "../Jorrin/parcelLevel";
 import type { QiukuBanner } from "./QiukuBanner";
 import type { QiukuTip } from "./QiukuTip";
+import { setActive } from "../Jorrin/messageNodes";
 
 export const SHOP_CLIPS = "lv025/";
 export const RAIN_VIDEO = "观看红包雨";
-
-const setActive = (node: SceneNode | null | undefined, on: boolean): void => {
-    if (node) node.active = on;
-};
 
 /**
  * The shopping phone's root: its pages, tips and banner, the red-envelope offer, and the flags the pages

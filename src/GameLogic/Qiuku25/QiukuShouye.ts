@@ -8,14 +8,11 @@ import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { ShadeHandle } from "../Jorrin/shadeRelease";
 import { XialaTip } from "../Jorrin/XialaTip";
 import { QiukuRoot } from "./QiukuRoot";
+import { setActive } from "../Jorrin/messageNodes";
 
 export const UPDATE_FAILED = "网络质量太差，更新失败！";
 /** The progress ring of the app's icons. */
 export const RING = "椭圆";
-
-const setActive = (node: SceneNode | null | undefined, on: boolean): void => {
-    if (node) node.active = on;
-};
 
 /**
  * The shopping phone's home screen: the shopping app must update before it opens, and it only updates once

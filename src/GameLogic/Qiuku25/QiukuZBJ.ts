@@ -14,6 +14,7 @@ import { SoundMgr } from "../../utils/SoundMgr";
 import { StorageMgr } from "../../utils/StorageMgr";
 import { PARCEL_CLIPS } from "../Jorrin/parcelLevel";
 import { QiukuRoot, SHOP_CLIPS } from "./QiukuRoot";
+import { setActive } from "../Jorrin/messageNodes";
 
 /** Where the arrow rests, in the live room's space. */
 export const ARROW_HOME = { x: -233, y: 232 } as const;
@@ -23,10 +24,6 @@ export function streamerTurn(pose: string, r: number): { pose: string; clip: str
     if (pose === "1") return { pose: "2", clip: r > 0.5 ? "时尚" : "不要错过" };
     return { pose: "1", clip: r > 0.5 ? "家人们" : "上链接" };
 }
-
-const setActive = (node: SceneNode | null | undefined, on: boolean): void => {
-    if (node) node.active = on;
-};
 
 /**
  * The live-stream room: the streamer sells on, the product is sold out, and the stock line "剩余库存：0"
