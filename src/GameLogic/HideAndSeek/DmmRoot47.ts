@@ -6,15 +6,12 @@ import { editorClass } from "../../brenko/core/utils/EditorInfo";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { SoundMgr } from "../../utils/SoundMgr";
 import type { CardActionBase } from "../CardMake/action/CardActionBase";
-import { listenLevelEvents, unlistenLevelEvents } from "../levelEvents";
 import { CAUGHT_SOUND, ROUND3_STOP_X } from "./Dmm2Base";
-import { DmmUtil } from "./DmmUtil";
 import { catchWalk, poseWalk, SEEKER_EXIT_X, walkTo } from "./roundMoves";
-import { catchStopX, nextPosture } from "./roundRules";
-import { RoundRoot } from "./RoundRoot";
+import { catchStopX } from "./roundRules";
+import { type HelperHiders, HelperRoundRoot } from "./HelperRoundRoot";
 import { isInRadius, isShort, type SpotPoint } from "./skeletonRounds";
 
-const SEEKER_START_X = -1050;
 export const MUSIC47 = "lv047/bgm";
 /** The seeker's searching walk. */
 export const SEARCH_ANIM = "bgj_xun";
@@ -63,53 +60,31 @@ export const LEVEL47 = {
  */
 @registerClass("DmmRoot47")
 @editorClass("躲猫猫/DmmRoot47")
-export class DmmRoot47 extends RoundRoot {
-    brask: SkeletonAnimation | null = null;
+export class DmmRoot47 extends HelperRoundRoot {
     level1Succ: CardActionBase | null = null;
     level2Succ: CardActionBase | null = null;
     catchUx: CardActionBase | null = null;
     catchSs: CardActionBase | null = null;
     catchZbj: CardActionBase | null = null;
 
-    readonly roleList: readonly string[] = LEVEL47.roles;
+    get hiders(): HelperHiders {
+        return LEVEL47;
+    }
+
+    get seekerWalk(): string {
+        return SEARCH_ANIM;
+    }
 
     start(): void {
-        this.round.showPage(1);
-        DmmUtil.ins.initRoot(
-            this.node,
-            this.roleList,
+        this.open(
+            MUSIC47,
             {
                 ux: (h, held, offset) => this.touchParvek(h, held, offset),
                 zbj: (h, held, offset) => this.touchFennox(h, held, offset),
                 ss: (h, held, offset) => this.touchKavvo(h, held, offset),
             },
             true,
-            true,
         );
-        SoundMgr.playMusic(MUSIC47, true);
-        listenLevelEvents(this);
-    }
-
-    onDisable(): void {
-        unlistenLevelEvents(this);
-        // The helper would keep this level's nodes alive until the next level takes it.
-        if (DmmUtil.ins.root === this.node) DmmUtil.ins.clear();
-    }
-
-    hidersOf(page: string): SceneNode[] {
-        return this.roleList
-            .map((name) => this.node.getChildByPath(`${page}/RoleList/${name}`))
-            .filter((h): h is SceneNode => h !== null);
-    }
-
-    startGameLevel(): void {
-        this.recordStartPos();
-        this.startRound(1);
-    }
-
-    startRound(round: number): void {
-        this.beginRound(round, this.maxTime);
-        DmmUtil.ins.setCurrPage(this.currPage);
     }
 
     /** Within its spot's radius, in exactly the posture of the round. */
@@ -122,15 +97,6 @@ export class DmmRoot47 extends RoundRoot {
         return !!wanted && hider.getComponent(SkeletonAnimation)?.animation === wanted;
     }
 
-    private placeSeeker(): SceneNode | null {
-        GlobalTouchMgr.startBlockEvent();
-        const seeker = this.brask?.node;
-        if (!seeker) return null;
-        seeker.x = SEEKER_START_X;
-        seeker.active = true;
-        return seeker;
-    }
-
     /**
      * The seeker walks across, keeping its animation, its round's chain started; then the next round. Round 3
      * is won by the rescue chain, whose `dragCloud` keeps the countdown from ever judging it; should a
@@ -138,6 +104,7 @@ export class DmmRoot47 extends RoundRoot {
      * nothing) and the passed window opens.
      */
     passLevel(): void {
+        GlobalTouchMgr.startBlockEvent();
         const seeker = this.placeSeeker();
         if (this.currIndex === 1) this.level1Succ?.onTrigger();
         if (this.currIndex === 2) this.level2Succ?.onTrigger();
@@ -160,6 +127,7 @@ export class DmmRoot47 extends RoundRoot {
     }
 
     failLevel(hider: SceneNode): void {
+        GlobalTouchMgr.startBlockEvent();
         const seeker = this.placeSeeker();
         this.brask?.setAnimation(0, SEARCH_ANIM, true);
         if (!seeker) return;
@@ -178,31 +146,6 @@ export class DmmRoot47 extends RoundRoot {
         return LEVEL47.voiceTime[name] ?? 2.5;
     }
 
-    runNodeJingxia(hider: SceneNode): void {
-        const startle = LEVEL47.startle[hider.name];
-        const sp = hider.getComponent(SkeletonAnimation);
-        if (!startle || !sp) return;
-        SoundMgr.playSound(startle[0]);
-        sp.paused = false;
-        sp.setAnimation(0, startle[1], false);
-    }
-
-    reviveBack(): void {
-        const seeker = this.brask?.node;
-        if (seeker) {
-            this.brask?.setAnimation(0, SEARCH_ANIM, true);
-            seeker.x = SEEKER_START_X;
-            seeker.active = true;
-        }
-        this.startRound(this.currIndex);
-        for (const hider of this.putHidersBack()) {
-            const sp = hider.getComponent(SkeletonAnimation);
-            if (!sp) continue;
-            sp.paused = false;
-            sp.setAnimation(0, LEVEL47.defaultAnim[hider.name] ?? "", true);
-        }
-    }
-
     /** The rescue chain has begun: the countdown stops and touches are blocked until its passed window. */
     dragCloud(): void {
         this.round.clock.isPause = true;
@@ -219,13 +162,5 @@ export class DmmRoot47 extends RoundRoot {
 
     touchKavvo(hider: SceneNode, _held: number, offset: Vec2): void {
         if (isShort(offset, this.clickRange)) this.clickRole(hider);
-    }
-
-    clickRole(hider: SceneNode): void {
-        const sp = hider.getComponent(SkeletonAnimation);
-        const step = sp ? nextPosture(LEVEL47.roleAnimMap[this.currPage]?.[hider.name], sp.animation) : null;
-        if (!sp || !step) return;
-        sp.setAnimation(0, step.anim, step.loop);
-        SoundMgr.playSound(LEVEL47.postureSound[hider.name] ?? "");
     }
 }
