@@ -18,9 +18,8 @@ import "./GameLogic/Zhaocha/ZCTipLayer";
 import "./GameLogic/Zhaocha/ZcClickEvent";
 import "./GameLogic/Zhaocha/ZcDragEvent";
 import "./GameLogic/FindDiff/FindDiffHexie";
-// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
-import "./GameLogic/CardMake/action/kitActions";
-import "./GameLogic/CardMake/event/kitEvents";
+// The card kit (actions and touch events, also used by the search-and-find levels) and the card battle.
+import "./GameLogic/CardMake/cardKitClasses";
 
 // Card duels: the card face and the health bars, the first duel and its actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
@@ -77,6 +76,10 @@ import "./GameLogic/Qiuku25/QiukuTip";
 import "./GameLogic/Dache23/DacheRoot23";
 import "./GameLogic/Dache23/DacheSuoping";
 import "./GameLogic/Dache23/DacheEnterPwd";
+import "./GameLogic/Dache23/DacheChongdian";
+import "./GameLogic/Dache23/DacheAdPage";
+import "./GameLogic/Dache23/DachePaidui";
+import "./GameLogic/Dache23/DacheDuche";
 
 // Hide-and-seek: the level roots, and the stand-in art of the hiders' postures.
 import "./GameLogic/HideAndSeek/DmmRoot50";
@@ -84,4 +87,5 @@ import "./GameLogic/HideAndSeek/DmmRoot51";
 import "./GameLogic/HideAndSeek/DmmRoot52";
 import "./GameLogic/HideAndSeek/DmmRoot54";
 import "./GameLogic/HideAndSeek/DmmRoot39";
+import "./GameLogic/HideAndSeek/DmmRoot40";
 import "../engine/skeleton/SkeletonPoseArt";
