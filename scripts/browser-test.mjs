@@ -27,8 +27,8 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
 const referencesDir = join(repo, "tests/browser/references");
-/** Real time one journey may take (each level family adds its own journeys). */
-const JOURNEY_BUDGET_MS = 60_000;
+/** Real time one journey may take (each level family adds its own journeys; screenshots wait for still screens). */
+const JOURNEY_BUDGET_MS = 90_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
 /**
@@ -39,9 +39,9 @@ const VIEWPORT = { width: 640, height: 960 };
  * the reference's phase.
  */
 const SETTLE_FRAMES = 6;
-const SETTLE_TRIES = 20;
+const SETTLE_TRIES = 4;
 const MATCH_FRAMES = 2;
-const MATCH_TRIES = 60;
+const MATCH_TRIES = 40;
 /** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */
 const DRAG_STEPS = 8;
 
