@@ -1,8 +1,8 @@
 // The browser test's screenshot references: every screenshot a journey takes is compared with the picture
 // of the same name in tests/browser/references/, pixel by pixel, decoded by the browser itself (no image
-// library). A pixel differs when one of its colour channels is off by more than CHANNEL_TOLERANCE; a screen
-// differs when more than DIFFERING_SHARE of its pixels do (or its size changed), which lets font
-// anti-aliasing and one-frame animation phases through. A screenshot with no reference yet is reported and
+// library). A pixel matches when the reference has its colour (each channel within CHANNEL_TOLERANCE) at
+// most SHIFT_REACH pixels away; a screen differs when more than DIFFERING_SHARE of its pixels do not (or its
+// size changed), which lets font anti-aliasing and looping animations out of phase through. A screenshot with no reference yet is reported and
 // does not fail the run. `--update-references` copies this run's screenshots over the references.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -12,7 +12,7 @@ export const CHANNEL_TOLERANCE = 48;
 /** How far (pixels) a pixel may have moved and still match: anti-aliased edges, sub-pixel shifts. */
 export const SHIFT_REACH = 2;
 /** Largest share of differing pixels that still counts as the same screen. */
-export const DIFFERING_SHARE = 0.005;
+export const DIFFERING_SHARE = 0.02;
 
 /** Counts the differing pixels of two PNGs in the page and draws them red over the dimmed reference. */
 function comparePixels([actual, reference, tolerance, reach, withDiff]) {
