@@ -21,7 +21,7 @@ import { accessSync, constants, mkdirSync, readdirSync, writeFileSync } from "no
 import { createServer as createNetServer } from "node:net";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { checkReferences, DIFFERING_SHARE, differingShare, referenceOf } from "./screen-references.mjs";
+import { checkReferences, DIFFERING_SHARE, differingShare } from "./screen-references.mjs";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
@@ -33,15 +33,12 @@ const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
 /**
  * A screenshot waits for the screen to settle (a window's opening animation to end): it is taken again every
- * SETTLE_FRAMES frames until two in a row show the same screen, at most SETTLE_TRIES times. A screen that
- * keeps moving (a looping animation) and differs from its reference is then sampled every MATCH_FRAMES
- * frames, at most MATCH_TRIES times, and the sample nearest the reference is kept: a loop comes back to
- * the reference's phase.
+ * SETTLE_FRAMES frames until two in a row show the same screen, at most SETTLE_TRIES times and SETTLE_MS of
+ * real time, so that a journey's own timing (a card that hides itself) is kept.
  */
 const SETTLE_FRAMES = 6;
 const SETTLE_TRIES = 4;
-const MATCH_FRAMES = 2;
-const MATCH_TRIES = 40;
+const SETTLE_MS = 800;
 /** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */
 const DRAG_STEPS = 8;
 
@@ -105,7 +102,7 @@ function journeyFiles(filter) {
 }
 
 /** The helpers a journey gets, around one fresh page. */
-function journeyKit(page, baseUrl, problems, taken, update) {
+function journeyKit(page, baseUrl, problems, taken) {
     const probe = (fn, ...args) =>
         page.evaluate(([src, a]) => new Function(`return (${src})`)()(window.__game, ...a), [fn.toString(), args]);
     const waitFor = (fn, ...args) =>
@@ -178,22 +175,13 @@ function journeyKit(page, baseUrl, problems, taken, update) {
             mkdirSync(screensDir, { recursive: true });
             const file = join(screensDir, `${name}.png`);
             let shot = await page.screenshot();
-            for (let i = 0; i < SETTLE_TRIES; i++) {
+            const until = Date.now() + SETTLE_MS;
+            for (let i = 0; i < SETTLE_TRIES && Date.now() < until; i++) {
                 await frames(SETTLE_FRAMES);
                 const next = await page.screenshot();
                 const settled = (await differingShare(page, shot, next)) <= DIFFERING_SHARE;
                 shot = next;
                 if (settled) break;
-            }
-            const reference = update ? null : referenceOf(referencesDir, name);
-            if (reference) {
-                let off = await differingShare(page, shot, reference);
-                for (let i = 0; i < MATCH_TRIES && off > DIFFERING_SHARE; i++) {
-                    await frames(MATCH_FRAMES);
-                    const next = await page.screenshot();
-                    const nextOff = await differingShare(page, next, reference);
-                    if (nextOff < off) [shot, off] = [next, nextOff];
-                }
             }
             writeFileSync(file, shot);
             taken.push(name);
@@ -262,11 +250,7 @@ async function main() {
             let error = null;
             try {
                 const mod = await import(pathToFileURL(join(journeysDir, file)).href);
-                await withTimeout(
-                    mod.default(journeyKit(page, baseUrl, problems, taken, update)),
-                    JOURNEY_BUDGET_MS,
-                    file,
-                );
+                await withTimeout(mod.default(journeyKit(page, baseUrl, problems, taken)), JOURNEY_BUDGET_MS, file);
                 const gameErrors = await page.evaluate(() => window.__game?.errors ?? []).catch(() => []);
                 for (const line of gameErrors) problems.push(`game console error: ${line}`);
             } catch (e) {

@@ -85,12 +85,6 @@ export async function differingShare(page, a, b) {
     return r.differing < 0 ? 1 : r.differing / (r.width * r.height);
 }
 
-/** The reference picture of a screenshot, or null when it has none yet. */
-export const referenceOf = (referencesDir, name) => {
-    const file = join(referencesDir, `${name}.png`);
-    return existsSync(file) ? readFileSync(file) : null;
-};
-
 /**
  * Compares (or, updating, replaces) the references of the screenshots taken; answers the lines to print
  * and whether any screen differs. A differing screen leaves `<name>.diff.png` beside its screenshot.
