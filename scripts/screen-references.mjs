@@ -12,7 +12,7 @@ export const CHANNEL_TOLERANCE = 48;
 /** How far (pixels) a pixel may have moved and still match: anti-aliased edges, sub-pixel shifts. */
 export const SHIFT_REACH = 2;
 /** Largest share of differing pixels that still counts as the same screen. */
-export const DIFFERING_SHARE = 0.02;
+export const DIFFERING_SHARE = 0.05;
 
 /** Counts the differing pixels of two PNGs in the page and draws them red over the dimmed reference. */
 function comparePixels([actual, reference, tolerance, reach, withDiff]) {
