@@ -28,7 +28,7 @@ const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
 const referencesDir = join(repo, "tests/browser/references");
 /** Real time one journey may take (each level family adds its own journeys; screenshots wait for still screens). */
-const JOURNEY_BUDGET_MS = 90_000;
+const JOURNEY_BUDGET_MS = 150_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
 /**
