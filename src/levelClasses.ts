@@ -14,7 +14,7 @@ import "./utils/CommonLongClick";
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";
 
-// Card duels: the card face and the health bars, the first duel and its actions.
+// Card duels: the card face and the health bars, the duels of levels 4 and 16 and their actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
 import "./GameLogic/Dapai/prefabJs/CardBloodCom";
@@ -26,6 +26,10 @@ import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
 import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
 import "./GameLogic/Dapai/Actions/DapaiNextAction";
 import "./GameLogic/Dapai/Actions/DapaiShengliAction";
+import "./GameLogic/Dapai/DapaiRoot16";
+import "./GameLogic/Dapai/DapaiRole16";
+import "./GameLogic/Dapai/Actions/DapaiNextAction16";
+import "./GameLogic/Dapai/Actions/DapaiCustomEvent";
 // Timeline battle: timelines, their track kinds and the bubble.
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
