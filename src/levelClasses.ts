@@ -10,6 +10,14 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Find the items and find the odd item.
+import "./GameLogic/Zhaocha/ZhaochaBase";
+import "./GameLogic/Zhaocha/PropItemJs";
+import "./GameLogic/Zhaocha/ShowStarJs";
+import "./GameLogic/Zhaocha/ZCTipLayer";
+import "./GameLogic/Zhaocha/ZcClickEvent";
+import "./GameLogic/Zhaocha/ZcDragEvent";
+import "./GameLogic/FindDiff/FindDiffHexie";
 // The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";
@@ -30,7 +38,9 @@ import "./GameLogic/Dapai/DapaiRoot16";
 import "./GameLogic/Dapai/DapaiRole16";
 import "./GameLogic/Dapai/Actions/DapaiNextAction16";
 import "./GameLogic/Dapai/Actions/DapaiCustomEvent";
-// Timeline battle: timelines, their track kinds and the bubble.
+
+// Timeline battle: the root, timelines, their track kinds and the bubble.
+import "./GameLogic/PokerMake/ctrls/PokerRoot";
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
 import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";
@@ -43,3 +53,22 @@ import "./ui/com/PokerDialog";
 // Chat levels.
 import "./GameLogic/WeChat/WeChatRoot";
 import "./GameLogic/WeChat/WeChatDialogItem";
+// Phone levels: the phone toolkit, lock screens and keypads, the parcel, ride-hailing and shopping phones.
+import "./GameLogic/Jorrin/XialaTip";
+import "./GameLogic/Jorrin/JorrinTip";
+import "./GameLogic/Jorrin/Suoping";
+import "./GameLogic/Jorrin/EnterPwd";
+import "./GameLogic/Jorrin/EnterQjm";
+import "./GameLogic/Jorrin/Qukuaidi";
+import "./GameLogic/Jorrin/JorrinAdPage";
+import "./GameLogic/Qiuku25/QiukuBanner";
+import "./GameLogic/Qiuku25/QiukuTip";
+import "./GameLogic/Dache23/DacheRoot23";
+import "./GameLogic/Dache23/DacheSuoping";
+import "./GameLogic/Dache23/DacheEnterPwd";
+
+// Hide-and-seek: the level roots of the data-driven levels.
+import "./GameLogic/HideAndSeek/DmmRoot50";
+import "./GameLogic/HideAndSeek/DmmRoot51";
+import "./GameLogic/HideAndSeek/DmmRoot52";
+import "./GameLogic/HideAndSeek/DmmRoot54";

@@ -1,5 +1,6 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { lintChat, type PictureCheck } from "./chatLint";
+import { lintPhone } from "./phoneLint";
 
 /** What the stand-alone families need checked in the pack: whether a picture or a clip is there. */
 export interface PackCheck {
@@ -7,7 +8,7 @@ export interface PackCheck {
     hasClip: (path: string) => boolean;
 }
 
-/** The checks of the stand-alone families (chat, word grid, catch game) on a level's live tree. */
+/** The checks of the stand-alone families (chat, phones, word grid, catch game) on a level's live tree. */
 export function lintStandalone(root: SceneNode, pack: PackCheck): string[] {
-    return [...lintChat(root, pack.hasPicture)];
+    return [...lintChat(root, pack.hasPicture), ...lintPhone(root, pack.hasClip)];
 }
