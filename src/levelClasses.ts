@@ -84,4 +84,5 @@ import "./GameLogic/HideAndSeek/DmmRoot51";
 import "./GameLogic/HideAndSeek/DmmRoot52";
 import "./GameLogic/HideAndSeek/DmmRoot54";
 import "./GameLogic/HideAndSeek/DmmRoot39";
+import "./GameLogic/HideAndSeek/DmmRoot40";
 import "../engine/skeleton/SkeletonPoseArt";
