@@ -31,3 +31,5 @@ import "./ui/com/PokerDialog";
 // Chat levels.
 import "./GameLogic/WeChat/WeChatRoot";
 import "./GameLogic/WeChat/WeChatDialogItem";
+// Word-grid levels.
+import "./GameLogic/FindGeng/FindGengGameLogic";

@@ -1,5 +1,6 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { lintChat, type PictureCheck } from "./chatLint";
+import { lintWordGrid } from "./wordGridLint";
 
 /** What the stand-alone families need checked in the pack: whether a picture or a clip is there. */
 export interface PackCheck {
@@ -9,5 +10,5 @@ export interface PackCheck {
 
 /** The checks of the stand-alone families (chat, word grid, catch game) on a level's live tree. */
 export function lintStandalone(root: SceneNode, pack: PackCheck): string[] {
-    return [...lintChat(root, pack.hasPicture)];
+    return [...lintChat(root, pack.hasPicture), ...lintWordGrid(root, pack.hasClip)];
 }
