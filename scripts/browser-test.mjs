@@ -21,8 +21,8 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
-// Every journey of every level family together, on a shared machine.
-const TOTAL_BUDGET_MS = 240_000;
+/** Real time one journey may take (each level family adds its own journeys). */
+const JOURNEY_BUDGET_MS = 60_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
 /** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */
@@ -222,8 +222,7 @@ async function main() {
             let error = null;
             try {
                 const mod = await import(pathToFileURL(join(journeysDir, file)).href);
-                const left = TOTAL_BUDGET_MS - (Date.now() - started);
-                await withTimeout(mod.default(journeyKit(page, baseUrl, problems)), Math.max(1000, left), file);
+                await withTimeout(mod.default(journeyKit(page, baseUrl, problems)), JOURNEY_BUDGET_MS, file);
                 const gameErrors = await page.evaluate(() => window.__game?.errors ?? []).catch(() => []);
                 for (const line of gameErrors) problems.push(`game console error: ${line}`);
             } catch (e) {

@@ -1,7 +1,8 @@
 // The game as a player meets it: the loading window, the main menu with the settings window, the
 // category screen, the story list and the unlock window, whose video a browser grants at once. The admin
-// server is stood in for by the page's routes (shield on, no rate list, ads permitted); the package "Main"
-// is held back a moment so that the loading window can be seen.
+// server is the development server's stand-in (shield on, no rate list, ads permitted), as under
+// `npm start`, so the page's console stays clean; the package "Main" is held back a moment so that the
+// loading window can be seen.
 const WIN = (name) => `UIRoot/${name}/${name}`;
 const MENU = WIN("MainUI");
 const SETTINGS = WIN("SettingUI");
@@ -10,7 +11,10 @@ const LIST = WIN("SelectLevelUI");
 const UNLOCK = WIN("AllLevelUnlockUI");
 
 export default async function gameJourney(t) {
-    await t.standInAdminServer();
+    const admin = [];
+    t.page.on("response", (r) => {
+        if (r.url().includes("/admin/api/")) admin.push({ url: new URL(r.url()), status: r.status() });
+    });
     await t.page.route(/\/assets\/ui\/Main\.uipkg\.json$/, async (route) => {
         await new Promise((ok) => setTimeout(ok, 1200));
         await route.continue();
@@ -41,6 +45,12 @@ export default async function gameJourney(t) {
     await t.screenshot("game-1-loading");
 
     await t.waitFor((g, p) => g.node(p)?.active === true, `${MENU}/start`);
+    const origin = new URL(t.page.url()).origin;
+    t.check(admin.length >= 3, `the game asked the admin server (${admin.length} requests)`);
+    t.check(
+        admin.every((a) => a.url.origin === origin && a.status === 200),
+        "every admin request went to the development server's stand-in and was answered",
+    );
     t.check(!(await shown(WIN("LoadingUI"))), "the loading window has gone when the menu is up");
     await t.frames(10);
     await t.screenshot("game-2-menu");

@@ -127,6 +127,11 @@ describe("start-up", () => {
             const d = bootGame({ debug });
             d.console.echo = true;
             const real = vi.spyOn(globalThis.console, "error").mockImplementation(() => {});
+            // The start-up's own log lines are echoed too: kept off the test output.
+            const quiet = [
+                vi.spyOn(globalThis.console, "log").mockImplementation(() => {}),
+                vi.spyOn(globalThis.console, "warn").mockImplementation(() => {}),
+            ];
             try {
                 d.step(1);
                 d.console.error("加载资源失败 url", "Spine/none");
@@ -134,6 +139,7 @@ describe("start-up", () => {
                 expect(d.consoleLines("error")).toEqual(["加载资源失败 url Spine/none"]);
             } finally {
                 real.mockRestore();
+                for (const q of quiet) q.mockRestore();
             }
         },
     );
