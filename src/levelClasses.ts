@@ -14,10 +14,18 @@ import "./utils/CommonLongClick";
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";
 
-// Card duels: the card face and the health bars.
+// Card duels: the card face and the health bars, the first duel and its actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
 import "./GameLogic/Dapai/prefabJs/CardBloodCom";
+import "./GameLogic/Dapai/DapaiRoot";
+import "./GameLogic/Dapai/DapaiRole";
+import "./GameLogic/Dapai/Actions/DapaiPlaySpineAction";
+import "./GameLogic/Dapai/Actions/DapaiLoopSpineAction";
+import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
+import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
+import "./GameLogic/Dapai/Actions/DapaiNextAction";
+import "./GameLogic/Dapai/Actions/DapaiShengliAction";
 // Timeline battle: timelines, their track kinds and the bubble.
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";

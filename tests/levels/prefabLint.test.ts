@@ -9,6 +9,8 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { lintDuel } from "./duelLint";
+import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
 import { lintStandalone } from "./standaloneLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
 
@@ -95,7 +97,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): strin
     const warnedBefore = driver.consoleLines("warn").length;
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
-    problems.push(...lintComponents(root), ...lintSteps(root));
+    problems.push(...lintComponents(root), ...lintSteps(root), ...lintDuel(root));
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
     problems.push(
         ...lintStandalone(root, {
@@ -151,28 +153,6 @@ describe("the level prefabs of the pack", () => {
 /** Level 1 as its JSON text, read once, to break in one place. */
 const LEVEL1_FILE = join(ASSETS, "localAB", "Prefab", `${LevelConfig.prefabMap[1]}.prefab.json`);
 const LEVEL1_TEXT = readFileSync(LEVEL1_FILE, "utf8");
-
-type Json = Record<string, unknown> & { name?: string; children?: Json[]; components?: Json[] };
-
-/** The node at `path` below the root of the JSON ("" is the root). */
-function nodeAt(root: Json, path: string): Json {
-    let node: Json | undefined = root;
-    for (const name of path ? path.split("/") : []) node = node?.children?.find((c) => c.name === name);
-    if (!node) throw new Error(`no node ${path}`);
-    return node;
-}
-
-/** The fields of the component of class `cls` on the node at `path` of the JSON. */
-function fieldsAt(root: Json, path: string, cls: string): Record<string, unknown> {
-    const comp = nodeAt(root, path).components?.find((c) => c.class === cls) as
-        | { fields?: Record<string, unknown> }
-        | undefined;
-    if (!comp) throw new Error(`no ${cls} at ${path}`);
-    comp.fields ??= {};
-    return comp.fields;
-}
-
-const link = (note: string, cls: string) => ({ explain: note, action: { $comp: [`Actions/${note}`, cls] } });
 
 describe("the lint finds the faults a designer makes", () => {
     it.each<[string, (j: Json) => void, string]>([

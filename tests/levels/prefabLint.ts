@@ -116,6 +116,10 @@ function placeOf(c: Component, root: SceneNode): string {
     return `${path.join("/") || root.name}<${c.constructor.name}>${typeof name === "string" && name ? ` "${name}"` : ""}`;
 }
 
+/** Action kinds of other families that links may name, beside the scripted ones (each family adds its own). */
+export const linkTargetKinds: (abstract new () => Component & { beizhu: string })[] = [ActionBase];
+const isLinkTarget = (a: unknown): a is Component & { beizhu: string } => linkTargetKinds.some((k) => a instanceof k);
+
 /** A component's action links, as level data holds them. */
 type Link = { explain?: string; action?: unknown } | null | undefined;
 
@@ -223,7 +227,7 @@ export function lintComponents(root: SceneNode): string[] {
                 if (!Array.isArray(value) || !value.some((x) => x && typeof x === "object" && "action" in x)) continue;
                 for (const link of value as Link[]) {
                     const action = link?.action;
-                    if (!(action instanceof ActionBase)) {
+                    if (!isLinkTarget(action)) {
                         say(`${field} holds a link without an action`);
                         continue;
                     }

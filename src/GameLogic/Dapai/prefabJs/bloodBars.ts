@@ -44,7 +44,10 @@ export abstract class BloodBarBase extends Component {
     /** Replaces the container's children by one digit picture per character of the whole part of `value`. */
     showNum(container: SceneNode | null, value: number): void {
         if (!container?.isValid) return;
-        container.destroyAllChildren();
+        for (const old of container.children.slice()) {
+            old.removeFromParent();
+            old.destroy();
+        }
         for (const ch of String(Math.trunc(value))) {
             const digit = new SceneNode(ch);
             const sprite = digit.addComponent(Sprite);

@@ -1,0 +1,18 @@
+import { relative } from "node:path";
+import { buildLevelPictures } from "./levelPictures";
+import { PackOutput } from "./manifest";
+import { buildPrefabs } from "./prefabs";
+import { buildSounds } from "./sounds";
+import { buildUIPackages } from "./uiPackages";
+
+/** Builds the whole stand-in pack into `out`; answers the line that reports it. */
+export function buildPack(repo: string, outDir: string): string {
+    const out = new PackOutput(outDir);
+    buildUIPackages(repo, out);
+    buildPrefabs(out);
+    buildSounds(out);
+    const levelCount = buildLevelPictures(repo, out);
+    const { written, removed } = out.finish();
+    const where = relative(repo, outDir) || ".";
+    return `stand-in pack: ${written} files for ${levelCount} levels in ${where}${removed ? `, ${removed} stale removed` : ""}`;
+}
