@@ -26,7 +26,9 @@ import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
 import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
 import "./GameLogic/Dapai/Actions/DapaiNextAction";
 import "./GameLogic/Dapai/Actions/DapaiShengliAction";
-// Timeline battle: timelines, their track kinds and the bubble.
+
+// Timeline battle: the root, timelines, their track kinds and the bubble.
+import "./GameLogic/PokerMake/ctrls/PokerRoot";
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
 import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";

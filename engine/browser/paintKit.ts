@@ -1,6 +1,6 @@
 import type { Color } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
-import { lineWidth } from "../widgets/TextMeasure";
+import { lineWidth } from "../widgets/GlyphWidth";
 
 /**
  * Fonts of every text the renderer draws: the installed CJK fonts first so Chinese always renders, then

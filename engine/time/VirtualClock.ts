@@ -8,7 +8,8 @@ export class VirtualClock {
     elapsed = 0;
     private wallOffset: number;
 
-    constructor(wallStartMs = Date.UTC(2026, 0, 1, 8, 0, 0)) {
+    /** @param wallStartMs the wall clock at boot; by default 2026-01-01 08:00 UTC. */
+    constructor(wallStartMs = 1_767_254_400_000) {
         this.wallOffset = wallStartMs;
     }
 

@@ -29,4 +29,6 @@ export { ParticleBurst } from "./ParticleBurst";
 export { ProgressBar, ProgressBarMode } from "./ProgressBar";
 export { type ScrollEventType, type ScrollListener, ScrollView } from "./ScrollView";
 export { FillType, SizeMode, Sprite, SpriteType } from "./Sprite";
-export { charWidth, lineWidth, measureText, type TextMeasure } from "./TextMeasure";
+export { charWidth, lineWidth } from "./GlyphWidth";
+export { breakParagraph } from "./LineBreaking";
+export { measureText, type TextMeasure } from "./TextMeasure";

@@ -3,6 +3,7 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import type { HeadlessDriver } from "../../engine/headless";
 import { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation, SkeletonAsset } from "../../engine/skeleton";
+import { PokerRoot } from "../../src/GameLogic/PokerMake/ctrls/PokerRoot";
 import { GameContext } from "../../src/GameLogic/PokerMake/datas/GameContext";
 import {
     DialogDirect,
@@ -109,10 +110,13 @@ describe("the play track", () => {
     it("brings the skeleton to the top of its siblings only when the battle root asks", () => {
         const play = track(PokerPlaySpineAction, (t) => Object.assign(t, { sp: vezmo, spineName: "vezmoshouji" }));
         const last = (): boolean => vezmo.node.getSiblingIndex() === vezmo.node.parent!.childrenCount - 1;
-        GameContext.root = { levelId: "22", isAnimSetTop: false };
+        const root = new SceneNode("22击败火云邪神").addComponent(PokerRoot);
+        root.levelId = "22";
+        d.get("Canvas").addChild(root.node);
+        expect(GameContext.root).toBe(root);
         start(play);
         expect(last()).toBe(false);
-        GameContext.root = { levelId: "22", isAnimSetTop: true };
+        root.isAnimSetTop = true;
         start(play);
         expect(last()).toBe(true);
     });

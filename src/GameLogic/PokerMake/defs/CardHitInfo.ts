@@ -1,8 +1,11 @@
+import type { CardBase } from "../common/CardBase";
+import type { RoleBase } from "../common/RoleBase";
+
 /**
  * The record of one card's resolution: what it heals, shields and deals to each target before the
  * multiplier, and who plays it on whom. The last four fields are filled when the card is played.
  */
-export class CardHitInfo<C = unknown, R = unknown> {
+export class CardHitInfo {
     /** The card deals damage; nothing reads it. */
     isAttack = false;
     addHp = 0;
@@ -11,9 +14,9 @@ export class CardHitInfo<C = unknown, R = unknown> {
     damageBei = 1;
     /** Damage to each target; a mini-game may replace it before the hits. */
     damage = 0;
-    card: C | null = null;
-    role: R | null = null;
-    targetRoles: R[] | null = null;
+    card: CardBase | null = null;
+    role: RoleBase | null = null;
+    targetRoles: RoleBase[] | null = null;
     /** Present only when the card's record names buffs. */
     addBuff?: string[];
 }
