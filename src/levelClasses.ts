@@ -43,3 +43,6 @@ import "./GameLogic/WeChat/WeChatRoot";
 import "./GameLogic/WeChat/WeChatDialogItem";
 // Word-grid levels.
 import "./GameLogic/FindGeng/FindGengGameLogic";
+// Catch game and joystick.
+import "./GameLogic/Coffee17/CoffeeCrush";
+import "./GameLogic/HitAirPlane/HitAirPlane";

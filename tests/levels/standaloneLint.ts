@@ -1,4 +1,5 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
+import { lintCatchGame } from "./catchLint";
 import { lintChat, type PictureCheck } from "./chatLint";
 import { lintWordGrid } from "./wordGridLint";
 
@@ -10,5 +11,9 @@ export interface PackCheck {
 
 /** The checks of the stand-alone families (chat, word grid, catch game) on a level's live tree. */
 export function lintStandalone(root: SceneNode, pack: PackCheck): string[] {
-    return [...lintChat(root, pack.hasPicture), ...lintWordGrid(root, pack.hasClip)];
+    return [
+        ...lintChat(root, pack.hasPicture),
+        ...lintWordGrid(root, pack.hasClip),
+        ...lintCatchGame(root, pack.hasClip),
+    ];
 }
