@@ -46,3 +46,16 @@ import "./GameLogic/FindGeng/FindGengGameLogic";
 // Catch game and joystick.
 import "./GameLogic/Coffee17/CoffeeCrush";
 import "./GameLogic/HitAirPlane/HitAirPlane";
+// Phone levels: the phone toolkit, lock screens and keypads, the parcel, ride-hailing and shopping phones.
+import "./GameLogic/Jorrin/XialaTip";
+import "./GameLogic/Jorrin/JorrinTip";
+import "./GameLogic/Jorrin/Suoping";
+import "./GameLogic/Jorrin/EnterPwd";
+import "./GameLogic/Jorrin/EnterQjm";
+import "./GameLogic/Jorrin/Qukuaidi";
+import "./GameLogic/Jorrin/JorrinAdPage";
+import "./GameLogic/Qiuku25/QiukuBanner";
+import "./GameLogic/Qiuku25/QiukuTip";
+import "./GameLogic/Dache23/DacheRoot23";
+import "./GameLogic/Dache23/DacheSuoping";
+import "./GameLogic/Dache23/DacheEnterPwd";

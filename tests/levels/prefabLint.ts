@@ -103,13 +103,13 @@ export function lintData(root: NodeData): string[] {
 
 // ---- the live tree ----
 
-function nodesOf(root: SceneNode): SceneNode[] {
+export function nodesOf(root: SceneNode): SceneNode[] {
     const out: SceneNode[] = [root];
     for (let i = 0; i < out.length; i++) out.push(...out[i].children);
     return out;
 }
 
-function placeOf(c: Component, root: SceneNode): string {
+export function placeOf(c: Component, root: SceneNode): string {
     const path: string[] = [];
     for (let n: SceneNode | null = c.node; n && n !== root; n = n.parent) path.unshift(n.name);
     const name = (c as { beizhu?: unknown }).beizhu;

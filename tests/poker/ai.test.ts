@@ -7,7 +7,7 @@ import type { PokerLogicBase } from "../../src/GameLogic/PokerMake/ctrls/PokerLo
 import { GameContext } from "../../src/GameLogic/PokerMake/datas/GameContext";
 import type { AIAction, AIRule } from "../../src/GameLogic/PokerMake/datas/level/LevelDataTypes";
 import { findMergeCard, findSlotCard } from "../../src/GameLogic/PokerMake/datas/recipes";
-import { createCard } from "../../src/GameLogic/PokerMake/datas/Utils";
+import { createCard } from "../../src/GameLogic/PokerMake/datas/createCard";
 import { addBattle, addTestLevel, BOSS, HERO } from "./fakeBattle";
 import { bootBattle } from "./support";
 

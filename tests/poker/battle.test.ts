@@ -7,7 +7,7 @@ import type { MainRoleBase } from "../../src/GameLogic/PokerMake/common/MainRole
 import type { PokerLogicBase } from "../../src/GameLogic/PokerMake/ctrls/PokerLogicBase";
 import { GameContext } from "../../src/GameLogic/PokerMake/datas/GameContext";
 import type { LevelTable } from "../../src/GameLogic/PokerMake/datas/level/LevelDataTypes";
-import { createCard } from "../../src/GameLogic/PokerMake/datas/Utils";
+import { createCard } from "../../src/GameLogic/PokerMake/datas/createCard";
 import { CardHitInfo } from "../../src/GameLogic/PokerMake/defs/CardHitInfo";
 import { DealType, RoleDataChangeType } from "../../src/GameLogic/PokerMake/defs/PokerDefs";
 import { PokerEevnt, type RoleDataChangeEvent } from "../../src/GameLogic/PokerMake/defs/PokerEevnt";

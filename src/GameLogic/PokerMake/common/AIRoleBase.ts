@@ -1,6 +1,6 @@
 import { gameConsole } from "../../../../engine/host/Console";
 import { GameContext } from "../datas/GameContext";
-import { createCard } from "../datas/Utils";
+import { createCard } from "../datas/createCard";
 import type { CardBase } from "./CardBase";
 import { PokerAILogic } from "./pokerai/PokerAILogic";
 import { RoleBase } from "./RoleBase";

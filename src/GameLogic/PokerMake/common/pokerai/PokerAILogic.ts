@@ -2,7 +2,8 @@ import { gameConsole } from "../../../../../engine/host/Console";
 import { random } from "../../../../../engine/host/Random";
 import { GameContext } from "../../datas/GameContext";
 import type { AIAction, AICondition, AIData, ConditionJudge } from "../../datas/level/LevelDataTypes";
-import { createCard, getCardInfo } from "../../datas/Utils";
+import { createCard } from "../../datas/createCard";
+import { getCardInfo } from "../../datas/Utils";
 import type { CardBase } from "../CardBase";
 import type { RoleBase } from "../RoleBase";
 

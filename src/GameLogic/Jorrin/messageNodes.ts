@@ -1,0 +1,10 @@
+import type { SceneNode } from "../../../engine/scene/SceneNode";
+
+/**
+ * Shows one message of a holder whose children are named with their texts: the child named exactly `text`
+ * is activated and all its siblings hidden. A text no child carries leaves every message hidden.
+ */
+export function showMessage(holder: SceneNode | null, text: string): void {
+    if (!holder) return;
+    for (const child of holder.children) child.active = child.name === text;
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import { BatteryState, flashlightSteps, tapSteps } from "../../src/GameLogic/Jorrin/battery";
+import { takesParcel } from "../../src/GameLogic/Jorrin/EnterQjm";
+import { nextSpot } from "../../src/GameLogic/Jorrin/JorrinAdPage";
+import { type KeyOutcome, keyOutcome } from "../../src/GameLogic/Jorrin/Keypad";
+import {
+    fingerprintUnlocks,
+    liftFactor,
+    opensPasscode,
+    type SwipeDirection,
+    slideAwaySeconds,
+    swipeDirection,
+} from "../../src/GameLogic/Jorrin/lockSwipe";
+import { type ShadeRelease, shadeDragged, shadeRelease } from "../../src/GameLogic/Jorrin/shadeRelease";
+
+describe("the lock page's swipe", () => {
+    it.each<[string, { x: number; y: number }, SwipeDirection]>([
+        ["exactly 10 px up decides nothing", { x: 0, y: 10 }, ""],
+        ["just past 10 px up goes up", { x: 0, y: 10.1 }, "top"],
+        ["down and to the right decides nothing", { x: 40, y: -40 }, ""],
+        ["straight down decides nothing", { x: 0, y: -80 }, ""],
+        ["to the right only decides nothing", { x: 60, y: 0 }, ""],
+        ["more up than left goes up", { x: -20, y: 30 }, "top"],
+        ["up and to the right goes up", { x: 50, y: 20 }, "top"],
+        ["as much up as left goes left", { x: -30, y: 30 }, "left"],
+        ["left and a little down goes left", { x: -40, y: -10 }, "left"],
+    ])("%s", (_what, p, dir) => {
+        expect(swipeDirection({ x: 100, y: 100 }, { x: 100 + p.x, y: 100 + p.y })).toBe(dir);
+    });
+
+    it.each([
+        [200, false],
+        [201, true],
+    ])("an up swipe released %i px above its start opens the passcode page: %s", (up, opens) => {
+        expect(opensPasscode(up)).toBe(opens);
+    });
+
+    it.each([
+        [0, 1],
+        [150, 0.5],
+        [300, 0],
+        [450, 0],
+        [1200, 0],
+    ])("a finger %i px up leaves the lock page at scale and opacity factor %d, never below 0", (up, f) => {
+        expect(liftFactor(up)).toBe(f);
+    });
+
+    it.each([
+        [599, false],
+        [600, true],
+        [2000, true],
+    ])("a fingerprint held %i ms unlocks: %s", (ms, unlocks) => {
+        expect(fingerprintUnlocks(ms)).toBe(unlocks);
+    });
+
+    it("slides the lock page's content to -1200 at 2000 px a second from wherever the finger left it", () => {
+        expect([slideAwaySeconds(0), slideAwaySeconds(-400), slideAwaySeconds(-1200)]).toEqual([0.6, 0.4, 0]);
+    });
+});
+
+describe("the shade release rule", () => {
+    it.each<[number, number, ShadeRelease]>([
+        [811, 810, { kind: "snap" }],
+        [810, 810, { kind: "close", seconds: 0 }],
+        [401, 810, { kind: "close", seconds: (409 / 410) * 0.3 }],
+        [400, 810, { kind: "open", seconds: 0.3 }],
+        [100, 812, { kind: "open", seconds: 0.075 }],
+        [0, 810, { kind: "stay" }],
+    ])("released at y %i with the shade closed at %i", (y, closed, release) => {
+        expect(shadeRelease(y, closed)).toEqual(release);
+    });
+
+    it("follows the finger without an upper limit but never below the open y 0", () => {
+        expect([shadeDragged(810, 300), shadeDragged(120, -200), shadeDragged(300, -100)]).toEqual([1110, 0, 200]);
+    });
+});
+
+describe("the keypads' keys", () => {
+    it.each<[string, number, KeyOutcome]>([
+        ["取消", 0, "close"],
+        ["取消", 1, "clear"],
+        ["取消", 4, "clear"],
+        ["确认", 3, "ignore"],
+        ["确认", 4, "check"],
+        ["7", 0, "type"],
+        ["0", 3, "type"],
+        ["5", 4, "ignore"],
+    ])('"%s" with %i digits entered: %s', (key, entered, outcome) => {
+        expect(keyOutcome(key, entered)).toBe(outcome);
+    });
+
+    it.each([
+        [false, "5318", false],
+        [true, "5318", true],
+        [true, "5381", false],
+    ])("the pick-up pad armed %s takes the code %s: %s", (armed, code, takes) => {
+        expect(takesParcel(armed, code)).toBe(takes);
+    });
+});
+
+describe("the parcel phone's battery and advertisement", () => {
+    it.each([
+        [BatteryState.Green, [58], BatteryState.Yellow, false],
+        [BatteryState.Yellow, [26], BatteryState.Red, false],
+        [BatteryState.Red, [14], BatteryState.Red, true],
+    ])("a tap from state %i takes the bar to %j, state %i; dies: %s", (from, widths, to, dies) => {
+        const tap = tapSteps(from);
+        expect([tap.steps.map((s) => s.width), tap.steps.at(-1)?.state, tap.dies]).toEqual([widths, to, dies]);
+    });
+
+    it.each([
+        [BatteryState.Green, [58, 26, 14], 1.0],
+        [BatteryState.Yellow, [26, 14], 0.6],
+        [BatteryState.Red, [14], 0.2],
+    ])("the flashlight from state %i drains through %j in %d s", (from, widths, seconds) => {
+        const steps = flashlightSteps(from);
+        expect(steps.map((s) => s.width)).toEqual(widths);
+        expect(steps.reduce((t, s) => t + s.seconds, 0)).toBeCloseTo(seconds);
+    });
+
+    it("moves the close button through its three spots and round again", () => {
+        expect([nextSpot(0), nextSpot(1), nextSpot(2)]).toEqual([1, 2, 0]);
+    });
+});
