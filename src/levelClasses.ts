@@ -59,3 +59,9 @@ import "./GameLogic/Qiuku25/QiukuTip";
 import "./GameLogic/Dache23/DacheRoot23";
 import "./GameLogic/Dache23/DacheSuoping";
 import "./GameLogic/Dache23/DacheEnterPwd";
+
+// Hide-and-seek: the level roots of the data-driven levels.
+import "./GameLogic/HideAndSeek/DmmRoot50";
+import "./GameLogic/HideAndSeek/DmmRoot51";
+import "./GameLogic/HideAndSeek/DmmRoot52";
+import "./GameLogic/HideAndSeek/DmmRoot54";

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AudioClip, SpriteFrame } from "../../engine/assets/Asset";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { HeadlessDriver } from "../../engine/headless";
@@ -9,7 +9,10 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { SoundMgr } from "../../src/utils/SoundMgr";
+import { lintKitChains } from "./cardKitLint";
 import { lintDuel } from "./duelLint";
+import { hideAndSeekSounds, lintHideAndSeek } from "./hideAndSeekLint";
 import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
 import { lintStandalone } from "./standaloneLint";
 import { bubbleDirectionsOf, lintComponents, lintData, lintSteps, soundUrlsOf } from "./prefabLint";
@@ -87,6 +90,15 @@ function load<T>(driver: HeadlessDriver, bundle: string, path: string, type: new
     return answer ?? new Error(`no answer for ${bundle}/${path}`);
 }
 
+/** The clips `SoundMgr.playSound` is asked for while `run` runs (nothing plays). */
+function soundsPlayedBy(run: () => void): string[] {
+    const asked: string[] = [];
+    const spy = vi.spyOn(SoundMgr, "playSound").mockImplementation((name) => void asked.push(name));
+    run();
+    spy.mockRestore();
+    return asked;
+}
+
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
 function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): string[] {
     const problems: string[] = [];
@@ -97,7 +109,13 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): strin
     const warnedBefore = driver.consoleLines("warn").length;
     const root = instantiate(prefab);
     problems.push(...driver.consoleLines("warn").slice(warnedBefore));
-    problems.push(...lintComponents(root), ...lintSteps(root), ...lintDuel(root));
+    problems.push(
+        ...lintComponents(root),
+        ...lintSteps(root),
+        ...lintDuel(root),
+        ...lintHideAndSeek(root),
+        ...lintKitChains(root),
+    );
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
     problems.push(
         ...lintStandalone(root, {
@@ -105,7 +123,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): strin
             hasClip: (path) => has("resources", path, AudioClip),
         }),
     );
-    for (const url of soundUrlsOf(root))
+    for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
     for (const dir of bubbleDirectionsOf(root))

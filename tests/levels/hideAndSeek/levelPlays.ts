@@ -1,0 +1,137 @@
+import type { HideAndSeekDriver } from "./hideAndSeekDriver";
+
+/** A player's move in a round: a drag of a hider to a spot of its list, taps, a long press, a tap on a prop. */
+export type Move =
+    | { drag: string; to: [x: number, y: number] }
+    | { tap: string; times?: number }
+    | { hold: string; ms: number }
+    | { prop: string };
+
+/** Makes the moves of one round, in order. */
+export function playRound(d: HideAndSeekDriver, moves: readonly Move[]): void {
+    for (const m of moves) {
+        if ("drag" in m) d.dragHider(m.drag, ...m.to);
+        else if ("tap" in m) d.tapHider(m.tap, m.times ?? 1);
+        else if ("hold" in m) d.holdHider(m.hold, m.ms);
+        else d.tap(d.node(m.prop));
+    }
+}
+
+/** The moves that hide every hider of each round of a level, and what its pass plays. */
+export interface LevelWin {
+    level: number;
+    rounds: readonly [readonly Move[], readonly Move[], readonly Move[]];
+    /** Sounds the seeker's last walk starts. */
+    passSounds: readonly string[];
+}
+
+const drag = (hider: string, x: number, y: number): Move => ({ drag: hider, to: [x, y] });
+const tap = (hider: string, times = 1): Move => ({ tap: hider, times });
+
+export const WINS: readonly LevelWin[] = [
+    {
+        level: 50,
+        rounds: [
+            [drag("role2", -568, 42), tap("role3"), drag("role3", -93, -26), tap("role4"), drag("role4", 542, 64)],
+            [
+                { prop: "Page2/pf" },
+                tap("role2", 2),
+                drag("role2", -423, 54),
+                tap("role3", 2),
+                drag("role3", 180, 69),
+                tap("role4", 2),
+                drag("role4", 430, 85),
+            ],
+            [
+                { prop: "Page3/钟" },
+                tap("role2"),
+                drag("role2", -513, -6),
+                { prop: "Page3/花瓶1" },
+                drag("role3", 6, 21),
+                tap("role4", 3),
+                drag("role4", 430, 85),
+            ],
+        ],
+        passSounds: ["lv050/声音"],
+    },
+    {
+        level: 51,
+        rounds: [
+            [drag("role2", -59, 8), drag("role3", -410, -11), drag("role4", 326, -46)],
+            [
+                tap("role2"),
+                drag("role2", -50, 12),
+                { hold: "role3", ms: 800 },
+                drag("role3", -448, -13),
+                { hold: "role4", ms: 800 },
+                drag("role4", 389, -51),
+            ],
+            [
+                tap("role2"),
+                drag("role2", 402, 7),
+                tap("role3", 2),
+                drag("role3", -25, 270),
+                tap("role4", 2),
+                drag("role4", -416, -32),
+            ],
+        ],
+        passSounds: ["lv051/横批"],
+    },
+    {
+        level: 52,
+        rounds: [
+            [drag("role2", -345, 5), drag("role3", 386, 40), drag("role4", 27, -9)],
+            [
+                tap("role2", 2),
+                drag("role2", 47, 1),
+                { hold: "role3", ms: 500 },
+                drag("role3", 375, 134),
+                tap("role4", 2),
+                drag("role4", -326, 98),
+            ],
+            [
+                { prop: "Page3/云" },
+                tap("role2", 2),
+                drag("role2", 43, 21),
+                { prop: "Page3/箱子" },
+                tap("role3", 2),
+                drag("role3", 362, -8),
+                tap("role4", 2),
+                drag("role4", -306, 20),
+            ],
+        ],
+        passSounds: ["lv052/香味"],
+    },
+    {
+        level: 54,
+        rounds: [
+            [
+                tap("role2"),
+                drag("role2", 447, 13),
+                tap("role3"),
+                drag("role3", -2, 0),
+                tap("role4"),
+                drag("role4", -407, 10),
+            ],
+            [
+                tap("role2", 2),
+                drag("role2", -149, 309),
+                { prop: "Page2/猪圈" },
+                tap("role3", 2),
+                drag("role3", 456, -160),
+                { prop: "Page2/木桶1" },
+                tap("role4"),
+                drag("role4", -475, -120),
+            ],
+            [
+                tap("role2", 2),
+                drag("role2", -348, 21),
+                { prop: "Page3/养猪手册" },
+                drag("role3", 222, -13),
+                { prop: "Page3/葫芦" },
+                drag("role4", 408, 5),
+            ],
+        ],
+        passSounds: ["lv054/Ambrel"],
+    },
+];
