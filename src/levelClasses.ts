@@ -10,6 +10,14 @@ import "./GameLogic/Actions/CheckTrigger/CheckActiveCondition";
 import "./GameLogic/Actions/ActionsDir/scriptedActions";
 import "./utils/CommonDrag";
 import "./utils/CommonLongClick";
+// Find the items and find the odd item.
+import "./GameLogic/Zhaocha/ZhaochaBase";
+import "./GameLogic/Zhaocha/PropItemJs";
+import "./GameLogic/Zhaocha/ShowStarJs";
+import "./GameLogic/Zhaocha/ZCTipLayer";
+import "./GameLogic/Zhaocha/ZcClickEvent";
+import "./GameLogic/Zhaocha/ZcDragEvent";
+import "./GameLogic/FindDiff/FindDiffHexie";
 // The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";

@@ -9,6 +9,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { findSoundUrlsOf, lintFindFamily } from "./findLint";
 import { SoundMgr } from "../../src/utils/SoundMgr";
 import { lintKitChains } from "./cardKitLint";
 import { lintDuel } from "./duelLint";
@@ -100,7 +101,7 @@ function soundsPlayedBy(run: () => void): string[] {
 }
 
 /** Every problem of one prefab: its load, its data, its components, its clips and bubbles, its steps. */
-function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): string[] {
+function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level = 0): string[] {
     const problems: string[] = [];
     if (!prefab.data) return ["no data"];
     problems.push(...lintData(prefab.data));
@@ -115,6 +116,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): strin
         ...lintDuel(root),
         ...lintHideAndSeek(root),
         ...lintKitChains(root),
+        ...lintFindFamily(root, level),
     );
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
     problems.push(
@@ -123,7 +125,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB"): strin
             hasClip: (path) => has("resources", path, AudioClip),
         }),
     );
-    for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy)])
+    for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy), ...findSoundUrlsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
     for (const dir of bubbleDirectionsOf(root))
@@ -159,12 +161,12 @@ describe("the level prefabs of the pack", () => {
         expect(used.has("ComposeAction") || used.has("VideoAction")).toBe(false);
     });
 
-    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ bundle, path }) => {
+    it.each(PACK)("level $level ($bundle/$path) loads and lints clean", ({ level, bundle, path }) => {
         d = new HeadlessDriver({ assetsRoot: ASSETS });
         const prefab = load(d, bundle, path, Prefab);
         if (prefab instanceof Error) throw prefab;
         expect(d.consoleLines("warn"), "warnings while loading").toEqual([]);
-        expect(lint(d, prefab, bundle)).toEqual([]);
+        expect(lint(d, prefab, bundle, level)).toEqual([]);
     });
 });
 

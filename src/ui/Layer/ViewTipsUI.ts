@@ -19,11 +19,9 @@ import { LevelConfig } from "../../LevelConfig";
 import { LoadMgr } from "../../LoadMgr";
 import { PlatformXiaomi } from "../../sdk/PlatformXiaomi";
 import { ReportUtil } from "../../sdk/ReportUtil";
-import { SelfSound } from "../../utils/SelfSound";
 import { StorageMgr } from "../../utils/StorageMgr";
-import { destroyRunningLevel, showLevelList } from "./levelExit";
+import { exitLevelToList } from "./levelExit";
 import { answerVideoStage, arrowVisibility, tipPagePath, tipStateOf, tipVideoStage } from "./tipRules";
-import { hideWindow } from "../windowOpeners";
 
 /** Where the page view's content rests before the pages are added. */
 const PAGE_CONTENT_X = -352.5;
@@ -186,12 +184,8 @@ export class ViewTipsUI extends BaseLayer {
 
     /** Leaves the level for the list. */
     closeCallback(): void {
-        ReportUtil.report("Level_exit", { level: LoadMgr.currLv });
-        showLevelList();
-        destroyRunningLevel();
-        hideWindow("GameTipUI");
+        exitLevelToList();
         ViewTipsUI.hide();
-        SelfSound.playBgm();
     }
 
     nextCallback(): void {
