@@ -5,5 +5,7 @@ export default defineConfig({
     include: ["tests/**/*.test.ts", "engine/**/*.test.ts", "src/**/*.test.ts"],
     environment: "node",
     testTimeout: 20000,
+    // The sound synthesiser ships as an ES module without saying so.
+    server: { deps: { inline: ["zzfx"] } },
   },
 });

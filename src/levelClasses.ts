@@ -68,8 +68,10 @@ import "./GameLogic/Dache23/DacheRoot23";
 import "./GameLogic/Dache23/DacheSuoping";
 import "./GameLogic/Dache23/DacheEnterPwd";
 
-// Hide-and-seek: the level roots of the data-driven levels.
+// Hide-and-seek: the level roots, and the stand-in art of the hiders' postures.
 import "./GameLogic/HideAndSeek/DmmRoot50";
 import "./GameLogic/HideAndSeek/DmmRoot51";
 import "./GameLogic/HideAndSeek/DmmRoot52";
 import "./GameLogic/HideAndSeek/DmmRoot54";
+import "./GameLogic/HideAndSeek/DmmRoot39";
+import "../engine/skeleton/SkeletonPoseArt";

@@ -62,7 +62,10 @@ export class Texture2D extends Asset {
 /** A sound clip; `duration` in seconds. `url` is the audio file, if any (else it plays silently). */
 export class AudioClip extends Asset {
     duration = 0;
+    /** The recording, or null: then the browser plays a stand-in sound of the clip's length. */
     url: string | null = null;
+    /** The kind of that stand-in sound, when the metadata names one (else the clip's name decides). */
+    sound: string | null = null;
 }
 
 /** A JSON document. */

@@ -71,15 +71,20 @@ function loadPicture<T extends SpriteFrame | Texture2D>(ctor: AssetCtor<T>, read
     chain(steps, (err) => done(err, err ? null : asset));
 }
 
-/** A clip from `<path>.mp3|.ogg|.wav` and/or `<path>.clip.json` {duration} (seconds; 0 without it). */
+/**
+ * A clip from `<path>.mp3|.ogg|.wav` and/or `<path>.clip.json` {duration (seconds; 0 without it), sound?
+ * (the kind of its stand-in sound while it has no recording)}.
+ */
 function loadClip(reader: KindReader, done: Done<AudioClip>): void {
     const audio = AUDIO_EXTS.map((e) => reader.path + e).find((f) => reader.has(f));
     const clipFile = `${reader.path}.clip.json`;
     const clip = new AudioClip();
     clip.url = audio ? reader.urlOf(audio) : null;
-    const steps = reader.has(clipFile)
-        ? [readJsonStep(reader, clipFile, (json) => (clip.duration = numberField(json, "duration", clipFile)))]
-        : [];
+    const read = (json: Record<string, unknown>): void => {
+        clip.duration = numberField(json, "duration", clipFile);
+        clip.sound = typeof json.sound === "string" ? json.sound : null;
+    };
+    const steps = reader.has(clipFile) ? [readJsonStep(reader, clipFile, read)] : [];
     chain(steps, (err) => done(err, err ? null : clip));
 }
 

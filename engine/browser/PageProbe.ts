@@ -5,6 +5,7 @@ import type { SceneNode } from "../scene/SceneNode";
 import { UIComponent } from "../ui/objects/UIComponent";
 import { UIObject } from "../ui/objects/UIObject";
 import type { BrowserGame } from "./bootBrowser";
+import type { StartedRun } from "./WebAudioBackend";
 
 /** A node as a browser test sees it. */
 export interface NodeProbe {
@@ -39,6 +40,16 @@ export class PageProbe {
     /** Pictures still loading in the renderer. */
     get imagesPending(): number {
         return this.game.renderer.images.pending;
+    }
+
+    /** The latest sounds that started in Web Audio (clip, buffer length in samples, looped, stand-in). */
+    get soundsStarted(): StartedRun[] {
+        return [...this.game.audioOutput.started];
+    }
+
+    /** The clips heard now. */
+    get soundsHeard(): { clip: string; loop: boolean }[] {
+        return this.game.audioOutput.sounding;
     }
 
     /** Error lines of the game console. */

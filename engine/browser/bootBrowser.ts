@@ -73,6 +73,8 @@ export function bootBrowser(options: BrowserOptions): BrowserGame {
 
     const audioOutput = new WebAudioBackend({
         onClipError: (url, err) => gameConsole().warn(`sound ${url} cannot play:`, err),
+        // The synthesiser of the stand-in sounds comes with the first sound that needs one.
+        loadSynth: () => import("zzfx").then((m) => m.ZZFX),
     });
     engine.provide(AudioKey, new AudioService(engine, audioOutput));
     engine.service(AssetManagerKey).setSource(new FetchBundleSource(options.assetsBaseUrl ?? "/assets"));

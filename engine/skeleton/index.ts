@@ -8,5 +8,6 @@ export {
     type SkeletonEvent,
     type TrackEntry,
 } from "./SkeletonAnimation";
+export { SkeletonPoseArt } from "./SkeletonPoseArt";
 export { SkeletonAsset, type SkeletonAnimationInfo, type SkeletonFrameEvent } from "./SkeletonAsset";
 export { type AnimatedSkeleton, SkeletonSystem, SkeletonSystemKey, skeletonSystem } from "./SkeletonSystem";

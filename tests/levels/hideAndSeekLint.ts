@@ -1,8 +1,20 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { Label } from "../../engine/widgets/Label";
-import { COUNTDOWN_SOUND, Dmm2Base, PAGES } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
+import { Dmm2Base } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
+import { COUNTDOWN_SOUND, PAGES } from "../../src/GameLogic/HideAndSeek/RoundStage";
 import { Dmm2DataLib } from "../../src/GameLogic/HideAndSeek/Dmm2DataLib";
+import {
+    DEFAULT_ANIM,
+    DmmRoot39,
+    LIGHTNING_ANIMS,
+    OWN_SOUNDS,
+    ROLE_ANIM_MAP,
+    ROLES,
+    SEEKER_ANIMS,
+    STARTLE,
+    ZISHI,
+} from "../../src/GameLogic/HideAndSeek/DmmRoot39";
 
 const hasAnim = (sp: SkeletonAnimation | null, name: string): boolean => !!sp?.skeletonData?.findAnimation(name);
 
@@ -18,6 +30,7 @@ const hidersOf = (root: SceneNode, page: string): readonly SceneNode[] =>
  * the other hiders (a hider overlapping another can never be tapped).
  */
 export function lintHideAndSeek(root: SceneNode): string[] {
+    if (root.getComponent(DmmRoot39)) return lintLevel39(root);
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const problems: string[] = [];
@@ -74,6 +87,7 @@ export function lintHideAndSeek(root: SceneNode): string[] {
  * for each hider (collected by running the hooks with `playSound` recording).
  */
 export function hideAndSeekSounds(root: SceneNode, record: (run: () => void) => string[]): string[] {
+    if (root.getComponent(DmmRoot39)) return [COUNTDOWN_SOUND, ...OWN_SOUNDS];
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const hiders = PAGES.flatMap((p) => hidersOf(root, p));
@@ -85,4 +99,36 @@ export function hideAndSeekSounds(root: SceneNode, record: (run: () => void) => 
         }
     });
     return [...new Set([base.bgmUrl, COUNTDOWN_SOUND, ...played])];
+}
+
+/**
+ * Level 39's root: its designer fields set, the seeker's animations, and on every page the three hiders with
+ * every animation the script names for them (idle, cycles, judged postures, eye rolls, startles, lightning).
+ */
+function lintLevel39(root: SceneNode): string[] {
+    const c = root.getComponent(DmmRoot39) as DmmRoot39;
+    const problems: string[] = [];
+    for (const field of ["page1", "page2", "page3", "timeRoot", "timeLabel", "brask", "blackNode"] as const)
+        if (!c[field]) problems.push(`DmmRoot39: no ${field}`);
+    for (const anim of SEEKER_ANIMS)
+        if (!hasAnim(c.brask, anim)) problems.push(`the seeker has no animation "${anim}"`);
+    for (const [i, page] of PAGES.entries())
+        for (const name of ROLES) {
+            const sp = root.getChildByPath(`${page}/RoleList/${name}`)?.getComponent(SkeletonAnimation) ?? null;
+            if (!sp) {
+                problems.push(`${page}: no hider "${name}" with a skeleton`);
+                continue;
+            }
+            const idle = DEFAULT_ANIM[name];
+            const needed = [
+                idle,
+                idle.replace("daiji", "yan"),
+                STARTLE[name][1],
+                ...(ROLE_ANIM_MAP[page][name] ?? []),
+                ...(ZISHI[i + 1]?.[name] ?? []),
+                ...(name === "parvek" && page === "Page3" ? LIGHTNING_ANIMS : []),
+            ];
+            for (const anim of needed) if (!hasAnim(sp, anim)) problems.push(`${page}/${name}: no animation "${anim}"`);
+        }
+    return problems;
 }

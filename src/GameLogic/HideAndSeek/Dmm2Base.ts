@@ -5,29 +5,22 @@ import type { Rect } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { nowMs } from "../../../engine/time/timers";
-import { Tween, tween } from "../../../engine/tween/Tween";
 import { Label } from "../../../engine/widgets/Label";
-import { App } from "../../brenko/middleware/gamecore/App";
 import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
-import { showPassedWindow, showReviveWindow } from "../../ui/resultWindows";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { GameEvent } from "../GameEvent";
+import { listenLevelEvents, unlistenLevelEvents } from "../levelEvents";
 import { Dmm2DataLib, type RoundRecord } from "./Dmm2DataLib";
-import { RoundClock } from "./RoundClock";
-import { RoundPause } from "./RoundPause";
-import { fadeThroughBlack, walkTo } from "./roundMoves";
+import { hitRectOf } from "./hitRect";
+import { PAGES, RoundStage, stageNodesOf } from "./RoundStage";
+import { catchWalk, poseWalk, SEEKER_EXIT_X, walkTo } from "./roundMoves";
 import { catchStopX, firstCaught, keysPass, matchTarget, nextPosture } from "./roundRules";
 
 /** What a tap on a hider runs: the hider and how long the finger was held, in seconds. */
 export type HiderTap = (hider: SceneNode, heldSeconds: number) => void;
 
-export const PAGES = ["Page1", "Page2", "Page3"] as const;
-/** Where the seeker leaves the scene on the right. */
-export const SEEKER_EXIT_X = 1050;
-/** The base's last stop of round 3, before `rolePiancha`. */
-const ROUND3_STOP_X = -172;
-export const COUNTDOWN_SOUND = "lv017/倒计时";
+/** The last stop of round 3 before the seeker's pose, before `rolePiancha`. */
+export const ROUND3_STOP_X = -172;
 export const CAUGHT_SOUND = "lv040/被抓到的音效";
 
 /**
@@ -68,11 +61,7 @@ export class Dmm2Base extends Component {
     touchTime = 0;
     moveDistance = 0;
 
-    private readonly clock = new RoundClock({
-        onTimer: (v) => this.showTimer(v),
-        onRoundEnd: () => this.endRound(),
-    });
-    private readonly pausing = new RoundPause();
+    private stage: RoundStage | null = null;
 
     // ---- level hooks ----
 
@@ -103,28 +92,33 @@ export class Dmm2Base extends Component {
 
     // ---- countdown state ----
 
+    private get round(): RoundStage {
+        this.stage ??= new RoundStage(this, stageNodesOf(this), () => this.checkGameSucc());
+        return this.stage;
+    }
+
     get timer(): number {
-        return this.clock.timer;
+        return this.round.clock.timer;
     }
 
     set timer(seconds: number) {
-        this.clock.timer = seconds;
+        this.round.clock.timer = seconds;
     }
 
     get dt(): number {
-        return this.clock.dt;
+        return this.round.clock.dt;
     }
 
     get isPause(): boolean {
-        return this.clock.isPause;
+        return this.round.clock.isPause;
     }
 
     set isPause(v: boolean) {
-        this.clock.isPause = v;
+        this.round.clock.isPause = v;
     }
 
     get tempList(): readonly object[] {
-        return this.pausing.tempList;
+        return this.round.pausing.tempList;
     }
 
     // ---- life cycle ----
@@ -142,18 +136,14 @@ export class Dmm2Base extends Component {
     }
 
     start(): void {
-        this.showPage(1);
+        this.round.showPage(1);
         SoundMgr.playMusic(this.bgmUrl, true);
-        App.inst.on(GameEvent.startGameLevel, this.startGameLevel, this);
-        App.inst.on(GameEvent.PauseGame, this.pauseGame, this);
-        App.inst.on(GameEvent.ResumeGame, this.resumeGame, this);
+        listenLevelEvents(this);
         for (const page of PAGES) for (const hider of this.hidersOf(page)) this.registDragEvent(hider);
     }
 
     onDisable(): void {
-        App.inst.off(GameEvent.startGameLevel, this.startGameLevel, this);
-        App.inst.off(GameEvent.PauseGame, this.pauseGame, this);
-        App.inst.off(GameEvent.ResumeGame, this.resumeGame, this);
+        unlistenLevelEvents(this);
     }
 
     onDestroy(): void {
@@ -161,7 +151,7 @@ export class Dmm2Base extends Component {
     }
 
     update(dt: number): void {
-        this.clock.step(dt);
+        this.round.update(dt);
     }
 
     // ---- rounds ----
@@ -180,39 +170,10 @@ export class Dmm2Base extends Component {
     }
 
     startRound(round: number): void {
-        this.showPage(round);
         this.currIndex = round;
         this.currPage = `Page${round}`;
-        this.clock.start(this.dataInfo?.timeConfig[round - 1] ?? 0);
-        if (this.timeRoot) {
-            Tween.stopAllByTarget(this.timeRoot);
-            this.timeRoot.opacity = 255;
-        }
+        this.round.startRound(round, this.dataInfo?.timeConfig[round - 1] ?? 0);
         for (const hider of this.hidersOf(this.currPage)) this.changePostureShow(hider);
-    }
-
-    /** The page of the round shown, the other two hidden. */
-    private showPage(round: number): void {
-        [this.page1, this.page2, this.page3].forEach((page, i) => {
-            if (page) page.active = i + 1 === round;
-        });
-    }
-
-    private showTimer(seconds: number): void {
-        const node = this.timeLabel?.node;
-        if (!node || !this.timeLabel) return;
-        Tween.stopAllByTarget(node);
-        node.setScale(1);
-        node.opacity = 255;
-        this.timeLabel.string = String(seconds);
-        if (seconds === 3) SoundMgr.playSound(COUNTDOWN_SOUND);
-        if (seconds <= 3) tween(node).to(0.95, { opacity: 0, scale: 2 }).start();
-    }
-
-    private endRound(): void {
-        GlobalTouchMgr.startBlockEvent();
-        this.scheduleOnce(() => this.checkGameSucc(), 0.5);
-        if (this.timeRoot) tween(this.timeRoot).to(1, { opacity: 0 }).start();
     }
 
     /** The round's judgement: the hiders by ascending x, the first not hidden is caught; else the round is passed. */
@@ -226,7 +187,7 @@ export class Dmm2Base extends Component {
         else this.passLevel();
     }
 
-    /** The seeker walks across (pausing in round 3), then the next round or the passed window. */
+    /** The seeker walks across (posing in round 3), then the next round or the passed window. */
     passLevel(): void {
         this.placeSeeker(false);
         const seeker = this.brask?.node;
@@ -235,13 +196,13 @@ export class Dmm2Base extends Component {
             walkTo(seeker, SEEKER_EXIT_X, this.moveSpeed, () => this.nextRound());
             return;
         }
-        walkTo(seeker, ROUND3_STOP_X - this.rolePiancha, this.moveSpeed, () => {
-            this.brask?.setAnimation(0, "brask_xiang", true);
-            SoundMgr.playSound("lv040/Brask_拜Fennox");
-            this.scheduleOnce(() => {
-                this.brask?.setAnimation(0, this.dataInfo?.braskAnim.daiji ?? "", true);
-                walkTo(seeker, SEEKER_EXIT_X, this.moveSpeed, () => this.levelPassed());
-            }, 2);
+        poseWalk(this, seeker, ROUND3_STOP_X - this.rolePiancha, this.moveSpeed, {
+            pose: () => {
+                this.brask?.setAnimation(0, "brask_xiang", true);
+                SoundMgr.playSound("lv040/Brask_拜Fennox");
+            },
+            walkOn: () => this.brask?.setAnimation(0, this.dataInfo?.braskAnim.daiji ?? "", true),
+            end: () => this.round.passed(),
         });
     }
 
@@ -255,28 +216,13 @@ export class Dmm2Base extends Component {
         const seeker = this.brask?.node;
         if (!seeker) return;
         walkTo(seeker, SEEKER_EXIT_X, this.moveSpeed, () =>
-            this.currIndex < 3 ? this.nextRound() : this.levelPassed(),
+            this.currIndex < 3 ? this.nextRound() : this.round.passed(),
         );
     }
 
     private nextRound(): void {
-        const cover = this.blackNode;
         const next = this.currIndex + 1;
-        if (!cover) {
-            this.startRound(next);
-            GlobalTouchMgr.closeBlockEvent();
-            return;
-        }
-        fadeThroughBlack(
-            cover,
-            () => this.startRound(next),
-            () => GlobalTouchMgr.closeBlockEvent(),
-        );
-    }
-
-    private levelPassed(): void {
-        GlobalTouchMgr.closeBlockEvent();
-        showPassedWindow();
+        this.round.nextRound(() => this.startRound(next));
     }
 
     /** The input block on, the seeker at its start x and shown, taking its walk when `walk` is set. */
@@ -293,18 +239,15 @@ export class Dmm2Base extends Component {
     failLevel(hider: SceneNode): void {
         this.placeSeeker(true);
         const seeker = this.brask?.node;
-        if (!seeker || !this.dataInfo) return;
-        const braskAnim = this.dataInfo.braskAnim;
-        walkTo(seeker, catchStopX(hider.x, this.rolePiancha), this.moveSpeed, () => {
-            this.brask?.setAnimation(0, braskAnim.catch, true);
-            const wait = this.playBraskZhuaren(hider.name);
-            this.scheduleOnce(() => {
-                this.runNodeJingxia(hider);
-                this.scheduleOnce(() => {
-                    GlobalTouchMgr.closeBlockEvent();
-                    showReviveWindow(this.reviveBack.bind(this));
-                }, 1);
-            }, wait);
+        const braskAnim = this.dataInfo?.braskAnim;
+        if (!seeker || !braskAnim) return;
+        catchWalk(this, seeker, catchStopX(hider.x, this.rolePiancha), this.moveSpeed, {
+            atStop: () => {
+                this.brask?.setAnimation(0, braskAnim.catch, true);
+                return this.playBraskZhuaren(hider.name);
+            },
+            startle: () => this.runNodeJingxia(hider),
+            after: () => this.round.offerRevive(this.reviveBack.bind(this)),
         });
     }
 
@@ -341,11 +284,11 @@ export class Dmm2Base extends Component {
     // ---- pause ----
 
     pauseGame(): void {
-        this.pausing.pause(this, this.clock);
+        this.round.pause();
     }
 
     resumeGame(): void {
-        this.pausing.resume(this, this.clock);
+        this.round.resume();
     }
 
     // ---- hiders ----
@@ -475,8 +418,6 @@ export class Dmm2Base extends Component {
 
     /** The world box of the node's hit box for its current animation, else of the node itself. */
     getNodeAnimRect(node: SceneNode): Rect {
-        const anim = node.getComponent(SkeletonAnimation)?.animation;
-        const box = anim ? node.getChildByName(anim) : null;
-        return (box ?? node).getBoundingBoxToWorld();
+        return hitRectOf(node);
     }
 }

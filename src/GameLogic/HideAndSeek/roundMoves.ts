@@ -1,3 +1,4 @@
+import type { Component } from "../../../engine/scene/Component";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { tween } from "../../../engine/tween/Tween";
 import { walkSeconds } from "./roundRules";
@@ -26,4 +27,47 @@ export function fadeThroughBlack(cover: SceneNode, onBlack: () => void, then: ()
         .to(FADE_SECONDS, { opacity: 0 })
         .call(then)
         .start();
+}
+
+/** Where the seeker leaves the scene on the right. */
+export const SEEKER_EXIT_X = 1050;
+
+/**
+ * The seeker's walk to a caught hider and what follows: at the stop `atStop` runs and answers the seconds the
+ * seeker holds the hider; then `startle`, and 1 s later `after` (delays on the owner's scheduler).
+ */
+export function catchWalk(
+    owner: Component,
+    seeker: SceneNode,
+    stopX: number,
+    speed: number,
+    steps: { atStop: () => number; startle: () => void; after: () => void },
+): void {
+    walkTo(seeker, stopX, speed, () => {
+        const hold = steps.atStop();
+        owner.scheduleOnce(() => {
+            steps.startle();
+            owner.scheduleOnce(steps.after, 1);
+        }, hold);
+    });
+}
+
+/**
+ * The seeker's last walk with a pose: to `stopX`, where `pose` runs; 2 s later `walkOn` runs and the seeker
+ * walks out to the right; then `end`.
+ */
+export function poseWalk(
+    owner: Component,
+    seeker: SceneNode,
+    stopX: number,
+    speed: number,
+    steps: { pose: () => void; walkOn: () => void; end: () => void },
+): void {
+    walkTo(seeker, stopX, speed, () => {
+        steps.pose();
+        owner.scheduleOnce(() => {
+            steps.walkOn();
+            walkTo(seeker, SEEKER_EXIT_X, speed, steps.end);
+        }, 2);
+    });
 }

@@ -55,13 +55,35 @@ export default async function gameJourney(t) {
     await t.frames(10);
     await t.screenshot("game-2-menu");
 
+    // The menu tune plays (a stand-in made to the clip's length), and so does every button's click.
+    const heard = (clip) => t.probe((g, c) => g.soundsHeard.some((s) => s.clip === c), clip);
+    const clicksStarted = () => t.probe((g) => g.soundsStarted.filter((s) => s.clip === "sound/UI点击").length);
+    await t.waitFor((g) => g.soundsHeard.some((s) => s.clip === "sound/bgm" && s.loop));
+    const bgm = await t.probe((g) => g.soundsStarted.find((s) => s.clip === "sound/bgm"));
+    t.check(bgm.length > 0 && bgm.loop, `the menu tune plays a buffer of ${bgm.length} samples, looped`);
     await t.clickNode(`${MENU}/tips`);
     await t.waitFor((g, p) => g.node(p)?.active === true, `${SETTINGS}/music`);
+    await t.waitFor((g) => g.soundsStarted.some((s) => s.clip === "sound/UI点击" && s.length > 0));
     t.check((await page(`${SETTINGS}/music`, "c1")) === "on", "music starts on");
     await t.clickNode(`${SETTINGS}/music`);
     await t.waitFor((g, p) => g.controllerPage(p, "c1") === "off", `${SETTINGS}/music`);
+    await t.waitFor((g) => !g.soundsHeard.some((s) => s.clip === "sound/bgm"));
     await t.screenshot("game-3-settings");
     await t.clickNode(`${SETTINGS}/music`);
+    await t.waitFor((g, p) => g.controllerPage(p, "c1") === "on", `${SETTINGS}/music`);
+    await t.waitFor((g) => g.soundsHeard.some((s) => s.clip === "sound/bgm"));
+    // Effects off: a button's click is silent; on again, it sounds.
+    await t.clickNode(`${SETTINGS}/effect`);
+    await t.waitFor((g, p) => g.controllerPage(p, "c1") === "off", `${SETTINGS}/effect`);
+    const before = await clicksStarted();
+    await t.clickNode(`${SETTINGS}/music`);
+    await t.waitFor((g, p) => g.controllerPage(p, "c1") === "off", `${SETTINGS}/music`);
+    await t.frames(10);
+    t.check((await clicksStarted()) === before, "with effects off a click makes no sound");
+    t.check(!(await heard("sound/bgm")), "with music off the tune is silent");
+    await t.clickNode(`${SETTINGS}/music`);
+    await t.clickNode(`${SETTINGS}/effect`);
+    await t.waitFor((g, p) => g.controllerPage(p, "c1") === "on", `${SETTINGS}/effect`);
     await t.waitFor((g, p) => g.controllerPage(p, "c1") === "on", `${SETTINGS}/music`);
     await t.clickDesign(360, 60);
     await t.waitFor((g, p) => g.node(p) === null, SETTINGS);

@@ -1,11 +1,21 @@
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { Dmm2Base } from "../../../src/GameLogic/HideAndSeek/Dmm2Base";
+import { DmmRoot39 } from "../../../src/GameLogic/HideAndSeek/DmmRoot39";
 import { LoadMgr } from "../../../src/LoadMgr";
 import { LevelListDriver, URL } from "../../support/LevelListDriver";
 import "../../../src/levelClasses";
 
 export { URL };
+
+/** What every hide-and-seek root shows of its rounds. */
+export interface RoundRoot {
+    readonly currIndex: number;
+    readonly currPage: string;
+    readonly isPause: boolean;
+    readonly timer: number;
+    readonly isValid: boolean;
+}
 
 /**
  * The whole game with some twist levels unlocked, and a player of the hide-and-seek levels: into a level
@@ -27,15 +37,33 @@ export class HideAndSeekDriver extends LevelListDriver {
         return this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 2500 });
     }
 
+    /** The root of a data-driven level. */
     get root(): Dmm2Base {
         const root = LoadMgr.runInstance?.getComponent(Dmm2Base);
+        if (!root?.isValid) throw new Error("no data-driven hide-and-seek level runs");
+        return root;
+    }
+
+    /** The root of any hide-and-seek level: its round, page and countdown. */
+    get rounds(): RoundRoot {
+        const level = LoadMgr.runInstance;
+        const root = level?.getComponent(Dmm2Base) ?? level?.getComponent(DmmRoot39);
         if (!root?.isValid) throw new Error("no hide-and-seek level runs");
         return root;
     }
 
+    /** Whether the hider of the current page would pass the judgement now. */
+    hidden(name: string): boolean {
+        const level = LoadMgr.runInstance;
+        const base = level?.getComponent(Dmm2Base);
+        if (base) return base.checkRoleIsSucc(this.hider(name));
+        const own = level?.getComponent(DmmRoot39);
+        return !!own?.isHidden(this.hider(name));
+    }
+
     /** A hider of the current round's page. */
     hider(name: string): SceneNode {
-        return this.node(`${this.root.currPage}/RoleList/${name}`);
+        return this.node(`${this.rounds.currPage}/RoleList/${name}`);
     }
 
     /** The current animation of the node at the path below the root (a hider's posture). */
@@ -44,15 +72,15 @@ export class HideAndSeekDriver extends LevelListDriver {
     }
 
     posture(name: string): string {
-        return this.anim(`${this.root.currPage}/RoleList/${name}`);
+        return this.anim(`${this.rounds.currPage}/RoleList/${name}`);
     }
 
-    /** Drags a hider of the current page so that it lands at (x, y) of its list. */
-    dragHider(name: string, x: number, y: number): this {
+    /** Drags a hider of the current page so that it lands at (x, y) of its list (y left out: its own). */
+    dragHider(name: string, x: number, y?: number): this {
         const hider = this.hider(name);
         const list = hider.parent as SceneNode;
         const from = list.convertToWorldSpaceAR({ x: hider.x, y: hider.y });
-        const to = list.convertToWorldSpaceAR({ x, y });
+        const to = list.convertToWorldSpaceAR({ x, y: y ?? hider.y });
         return this.drag(from, to);
     }
 
@@ -67,13 +95,13 @@ export class HideAndSeekDriver extends LevelListDriver {
 
     /** Steps until the current round's countdown has ended (the judgement follows); returns that time. */
     untilRoundEnds(maxMs = 40_000): number {
-        this.stepUntil(() => this.root.isPause, { maxMs });
+        this.stepUntil(() => this.rounds.isPause, { maxMs });
         return this.elapsed;
     }
 
     /** Steps until round `n` has started (behind the fade, if any); returns the time it started. */
     untilRound(n: number, maxMs = 10_000): number {
-        this.stepUntil(() => this.root.currIndex === n && !this.root.isPause, { maxMs });
+        this.stepUntil(() => this.rounds.currIndex === n && !this.rounds.isPause, { maxMs });
         return this.elapsed;
     }
 

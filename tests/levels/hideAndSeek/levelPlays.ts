@@ -2,7 +2,8 @@ import type { HideAndSeekDriver } from "./hideAndSeekDriver";
 
 /** A player's move in a round: a drag of a hider to a spot of its list, taps, a long press, a tap on a prop. */
 export type Move =
-    | { drag: string; to: [x: number, y: number] }
+    | { drag: string; to: [x: number, y?: number] }
+    | { dragProp: string; onto: string }
     | { tap: string; times?: number }
     | { hold: string; ms: number }
     | { prop: string };
@@ -13,6 +14,7 @@ export function playRound(d: HideAndSeekDriver, moves: readonly Move[]): void {
         if ("drag" in m) d.dragHider(m.drag, ...m.to);
         else if ("tap" in m) d.tapHider(m.tap, m.times ?? 1);
         else if ("hold" in m) d.holdHider(m.hold, m.ms);
+        else if ("dragProp" in m) d.drag(d.node(m.dragProp), d.hider(m.onto));
         else d.tap(d.node(m.prop));
     }
 }
@@ -23,14 +25,17 @@ export interface LevelWin {
     rounds: readonly [readonly Move[], readonly Move[], readonly Move[]];
     /** Sounds the seeker's last walk starts. */
     passSounds: readonly string[];
+    /** The level's music. */
+    music: string;
 }
 
-const drag = (hider: string, x: number, y: number): Move => ({ drag: hider, to: [x, y] });
+const drag = (hider: string, x: number, y?: number): Move => ({ drag: hider, to: [x, y] });
 const tap = (hider: string, times = 1): Move => ({ tap: hider, times });
 
 export const WINS: readonly LevelWin[] = [
     {
         level: 50,
+        music: "lv050/bgm",
         rounds: [
             [drag("role2", -568, 42), tap("role3"), drag("role3", -93, -26), tap("role4"), drag("role4", 542, 64)],
             [
@@ -56,6 +61,7 @@ export const WINS: readonly LevelWin[] = [
     },
     {
         level: 51,
+        music: "lv051/bgm",
         rounds: [
             [drag("role2", -59, 8), drag("role3", -410, -11), drag("role4", 326, -46)],
             [
@@ -79,6 +85,7 @@ export const WINS: readonly LevelWin[] = [
     },
     {
         level: 52,
+        music: "lv052/bgm",
         rounds: [
             [drag("role2", -345, 5), drag("role3", 386, 40), drag("role4", 27, -9)],
             [
@@ -104,6 +111,7 @@ export const WINS: readonly LevelWin[] = [
     },
     {
         level: 54,
+        music: "lv054/bgm",
         rounds: [
             [
                 tap("role2"),
@@ -133,5 +141,29 @@ export const WINS: readonly LevelWin[] = [
             ],
         ],
         passSounds: ["lv054/Ambrel"],
+    },
+    {
+        level: 39,
+        music: "lv040/040bgm",
+        rounds: [
+            [drag("parvek", 26), drag("fx", 365), drag("kv", -353)],
+            [
+                { hold: "parvek", ms: 600 },
+                drag("parvek", 33),
+                { hold: "fx", ms: 600 },
+                drag("fx", 415),
+                tap("kv", 2),
+                drag("kv", -389),
+            ],
+            [
+                drag("parvek", 71),
+                { dragProp: "Page3/避雷针", onto: "parvek" },
+                tap("fx", 3),
+                drag("fx", 398),
+                tap("kv", 3),
+                drag("kv", -332),
+            ],
+        ],
+        passSounds: ["lv040/Brask_没有找到人出现的音效", "lv039/醒狮酥"],
     },
 ];

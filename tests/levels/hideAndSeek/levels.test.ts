@@ -4,6 +4,9 @@ import { LevelConfig } from "../../../src/LevelConfig";
 import { HideAndSeekDriver, URL } from "./hideAndSeekDriver";
 import { playRound, WINS } from "./levelPlays";
 
+/** The time of round 1 of each level, in seconds. */
+const firstRound: Record<number, number> = { 39: 20, 50: 15, 51: 15, 52: 15, 54: 20 };
+
 afterEach(() => {
     vi.restoreAllMocks();
     Config.isDebug = false;
@@ -15,9 +18,9 @@ function winFrom(d: HideAndSeekDriver, rounds: (typeof WINS)[number]["rounds"]):
         d.untilRound(i + 1);
         d.untilTouchable();
         playRound(d, moves);
-        const hiders = ["role2", "role3", "role4"];
+        const hiders = (d.node(`${d.rounds.currPage}/RoleList`).children ?? []).map((h) => h.name);
         expect(
-            hiders.filter((h) => !d.root.checkRoleIsSucc(d.hider(h))),
+            hiders.filter((h) => !d.hidden(h)),
             `hiders not hidden in round ${i + 1}`,
         ).toEqual([]);
         d.untilRoundEnds();
@@ -25,12 +28,11 @@ function winFrom(d: HideAndSeekDriver, rounds: (typeof WINS)[number]["rounds"]):
     d.until(URL.PassLevelUI);
 }
 
-describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds }) => {
+describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds, music }) => {
     it(`"${LevelConfig.prefabMap[level]}" plays from the twist list through three rounds to the passed window`, () => {
         const d = new HideAndSeekDriver([level]);
         d.play(level);
-        expect(d.root.levelId).toBe(level);
-        expect(d.musicPlayed().at(-1)).toBe(`sound/lv0${level}/bgm`);
+        expect(d.musicPlayed().at(-1)).toBe(`sound/${music}`);
         const heard = d.soundsPlayed().length;
         winFrom(d, rounds);
         expect(d.requested).toEqual([[URL.PassLevelUI, false]]);
@@ -52,12 +54,12 @@ describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds }
         d.stepUntil(() => !d.isShowing(URL.DmmReviveUI));
         const revived = d.elapsed;
         // The same round again, in full (a revived round takes its first second on its first frame).
-        expect([d.root.currIndex, d.root.isPause]).toEqual([1, false]);
-        expect(d.untilRoundEnds() - revived).toBeCloseTo((d.root.dataInfo?.timeConfig[0] ?? 0) * 1000, -2);
+        expect([d.rounds.currIndex, d.rounds.isPause]).toEqual([1, false]);
+        expect(d.untilRoundEnds() - revived).toBeCloseTo(firstRound[level] * 1000, -2);
         d.until(URL.DmmReviveUI).advance(500);
         d.tapButton(URL.DmmReviveUI, "remake");
         d.until(URL.FailLevelUI).advance(1000);
-        const lost = d.root;
+        const lost = d.rounds;
         d.tapButton(URL.FailLevelUI, "again");
         d.stepUntil(() => d.isOpen(URL.TargetUI), { maxMs: 3000 });
         expect(lost.isValid).toBe(false);

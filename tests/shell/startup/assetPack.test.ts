@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -50,6 +50,9 @@ describe("stand-in asset pack", () => {
     it("is what the generator makes from the sources", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
         try {
+            // Over a copy of the pack, so that the designers' files (pictures saved over placeholders) are
+            // there as they are for a real run.
+            cpSync(root, tmp, { recursive: true });
             execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", tmp], { stdio: "pipe" });
             const made = Object.keys(manifestOf(tmp));
             expect(Object.keys(manifestOf(root))).toEqual(made);
