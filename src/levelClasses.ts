@@ -37,6 +37,14 @@ import "./GameLogic/Dapai/Actions/DapaiShengliAction";
 
 // Timeline battle: the root, timelines, their track kinds and the bubble.
 import "./GameLogic/PokerMake/ctrls/PokerRoot";
+import "./GameLogic/PokerMake/common/PokerViewBase";
+import "./GameLogic/PokerMake/common/RoleViewBase";
+import "./GameLogic/PokerMake/common/MainRoleViewBase";
+import "./GameLogic/PokerMake/common/CardViewBase";
+import "./GameLogic/PokerMake/common/PokerDragEvent";
+import "./GameLogic/PokerMake/lv22/PokerLogic22";
+import "./GameLogic/PokerMake/lv22/RoleVZM";
+import "./GameLogic/PokerMake/lv22/RoleHYXS";
 import "./timelines/TimeLine";
 import "./timelines/PreviewTimeLine";
 import "./GameLogic/PokerMake/actions/PokerPlaySpineAction";

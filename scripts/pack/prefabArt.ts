@@ -112,8 +112,10 @@ export const simpleArt = {
         const colours = ["#ff6b6b", "#ffd23f", "#4cd964", "#4b7bec", "#b794ff"];
         let body = "";
         const next = sequence(7);
+        // Down the two sides only: the window's title ribbon in the middle stays clear.
         for (let i = 0; i < 30; i++) {
-            const x = Math.round(10 + next() * 530);
+            const side = i % 2 === 0 ? 10 : 455;
+            const x = Math.round(side + next() * 95);
             const y = Math.round(10 + next() * 260);
             body += `<rect x="${x}" y="${y}" width="12" height="26" rx="3" fill="${colours[i % colours.length]}" transform="rotate(${(i * 37) % 180} ${x + 6} ${y + 13})"/>`;
         }

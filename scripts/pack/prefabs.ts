@@ -113,8 +113,10 @@ export function buildPrefabs(out: PackOutput): void {
 
     // The level list's badges.
     for (const badge of ["hot", "new"] as const) {
+        // Placed by its top-left corner, so that at the cell's badge point it lies on the card, not past its edge.
         prefab(RESOURCES, `UIPrefab/${badge}`, {
             name: badge,
+            anchor: [0, 1],
             size: [ART[badge].width, ART[badge].height],
             components: [
                 { class: "Sprite", fields: { spriteFrame: { $asset: [RESOURCES, ART[badge].path, "SpriteFrame"] } } },

@@ -9,6 +9,7 @@ import { instantiate } from "../../engine/prefab/instantiate";
 import { Prefab } from "../../engine/prefab/Prefab";
 import { dialogPrefabPath } from "../../src/GameLogic/TypeCom/DialogDirect";
 import { LevelConfig } from "../../src/LevelConfig";
+import { lintBattle } from "./battleLint";
 import { findSoundUrlsOf, lintFindFamily } from "./findLint";
 import { SoundMgr } from "../../src/utils/SoundMgr";
 import { lintKitChains } from "./cardKitLint";
@@ -125,6 +126,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
             hasClip: (path) => has("resources", path, AudioClip),
         }),
     );
+    problems.push(...lintBattle(root, level, (path) => has(bundle, path, SpriteFrame)));
     for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy), ...findSoundUrlsOf(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);

@@ -140,7 +140,7 @@ describe("conditions and draws", () => {
             "屠龙宝刀",
             "屠龙宝刀",
         ]);
-        expect([findMergeCard("云", "长剑一劈")?.cardId, findMergeCard("云", "云"), findSlotCard("云")]).toEqual([
+        expect([findMergeCard("云", "长剑一劈")?.cardId, findMergeCard("云", "云"), findSlotCard()]).toEqual([
             "倚天神剑",
             null,
             null,

@@ -48,6 +48,8 @@ export interface BattleHandView extends BattleRoleView {
 }
 
 export interface BattleView {
+    /** The scene node of the battle, under which the levels find their own nodes. */
+    readonly node: SceneNode;
     init(): void;
     /** Runs the opening timeline; `cb` when it has ended (at once without one). */
     startAnimation(cb: () => void): void;

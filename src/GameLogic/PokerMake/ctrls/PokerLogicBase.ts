@@ -74,6 +74,10 @@ export class PokerLogicBase {
     get isEnded(): boolean {
         return this.ended;
     }
+    /** The battle is decided: its ending plays or its result window is open. */
+    get isOver(): boolean {
+        return this.over;
+    }
     /** A play is being resolved. */
     get isResolving(): boolean {
         return this.resolving;
@@ -135,9 +139,14 @@ export class PokerLogicBase {
 
     // ---- one play at a time ----
 
+    /** Whether a play of the role may start now. */
+    canBeginPlay(role: RoleBase): boolean {
+        return !this.ended && !this.over && !this.resolving && role === this.mCurRole;
+    }
+
     /** Called by a role about to play: answers whether the play may start, and if so shuts input out. */
     beginPlay(role: RoleBase): boolean {
-        if (this.ended || this.over || this.resolving || role !== this.mCurRole) return false;
+        if (!this.canBeginPlay(role)) return false;
         this.resolving = true;
         this.awaitingMain = false;
         this.shutInput();

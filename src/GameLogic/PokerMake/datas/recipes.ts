@@ -14,7 +14,7 @@ export function findMergeCard(a: string, b: string): CardRecord | null {
     return null;
 }
 
-/** The card made by dropping the scene object on an empty slot, or none: such a drop then fails. */
-export function findSlotCard(objectName: string): CardRecord | null {
-    return findMergeCard(objectName, EMPTY_SLOT);
+/** The card given for a scene object dropped on an empty slot (whatever the object), or none: the drop then fails. */
+export function findSlotCard(): CardRecord | null {
+    return GameContext.levelData?.cards.find((c) => (c.mergeCards as readonly string[]).includes(EMPTY_SLOT)) ?? null;
 }
