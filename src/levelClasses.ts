@@ -18,9 +18,8 @@ import "./GameLogic/Zhaocha/ZCTipLayer";
 import "./GameLogic/Zhaocha/ZcClickEvent";
 import "./GameLogic/Zhaocha/ZcDragEvent";
 import "./GameLogic/FindDiff/FindDiffHexie";
-// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
-import "./GameLogic/CardMake/action/kitActions";
-import "./GameLogic/CardMake/event/kitEvents";
+// The card kit (actions and touch events, also used by the search-and-find levels) and the card battle.
+import "./GameLogic/CardMake/cardKitClasses";
 
 // Card duels: the card face and the health bars, the first duel and its actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";

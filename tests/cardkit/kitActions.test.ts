@@ -7,6 +7,7 @@ import { checkCardLink } from "../../src/GameLogic/CardMake/action/CardActionSho
 import { CardMoveAction } from "../../src/GameLogic/CardMake/action/CardMoveAction";
 import { CardPlaySpineAction } from "../../src/GameLogic/CardMake/action/CardPlaySpineAction";
 import { CardShowHideAction } from "../../src/GameLogic/CardMake/action/CardShowHideAction";
+import type { CardRoot } from "../../src/GameLogic/CardMake/sys/CardRoot";
 import { CardRootSys } from "../../src/GameLogic/CardMake/sys/CardRootSys";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
 import { addPrefab, bootKit, KitProbe, KitRecorder, kitAction, recordAfter, watchHits } from "./support";
@@ -27,6 +28,9 @@ function heroAction<T extends CardPlaySpineAction | CardLoopSpineAction>(
     Object.assign(a, { beizhu: note, sp: hero, ...tune });
     return a;
 }
+
+/** A battle root as far as the kit reads one, on the stage. */
+const fakeRoot = (isAnimSetTop: boolean): CardRoot => ({ node: stage, isAnimSetTop }) as unknown as CardRoot;
 
 beforeEach(() => {
     d = bootKit();
@@ -192,7 +196,7 @@ describe("the skeletal play action", () => {
         const a = heroAction(CardPlaySpineAction, "置顶", { spineName: "hurt" });
         a.onTrigger();
         expect(stage.children.at(-1)).toBe(other);
-        CardRootSys.root = { node: stage, isAnimSetTop: true };
+        CardRootSys.root = fakeRoot(true);
         a.onTrigger();
         expect(stage.children.at(-1)).toBe(heroNode);
     });
@@ -242,7 +246,7 @@ describe("the kit link's editor button", () => {
         const link = { explain: "走开", action: null, checkSpine: true } as Parameters<typeof checkCardLink>[0];
         checkCardLink(link);
         expect(link.action).toBeNull();
-        CardRootSys.root = { node: stage, isAnimSetTop: false };
+        CardRootSys.root = fakeRoot(false);
         checkCardLink(link);
         expect(link.action).toBe(kitAction(stage, "走开", CardMoveAction));
         expect(link.checkSpine).toBe(false);

@@ -11,10 +11,10 @@ import "../../engine/skeleton";
 import "../../engine/widgets";
 import { App } from "../../src/brenko/middleware/gamecore/App";
 import { CardActionBase } from "../../src/GameLogic/CardMake/action/CardActionBase";
-import "../../src/GameLogic/CardMake/action/kitActions";
-import "../../src/GameLogic/CardMake/event/kitEvents";
+import "../../src/GameLogic/CardMake/cardKitClasses";
 import { GameEvent } from "../../src/GameLogic/GameEvent";
 import "../../src/ui/com/DialogPopJs";
+import "../../engine/input/Button";
 import { LoadMgr } from "../../src/LoadMgr";
 import { LayeredFileSource } from "../support/LayeredFileSource";
 

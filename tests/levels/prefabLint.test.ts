@@ -12,7 +12,7 @@ import { LevelConfig } from "../../src/LevelConfig";
 import { lintBattle } from "./battleLint";
 import { findSoundUrlsOf, lintFindFamily } from "./findLint";
 import { SoundMgr } from "../../src/utils/SoundMgr";
-import { lintKitChains } from "./cardKitLint";
+import { lintCardBattle, lintKitChains } from "./cardKitLint";
 import { lintDuel } from "./duelLint";
 import { hideAndSeekSounds, lintHideAndSeek } from "./hideAndSeekLint";
 import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
@@ -117,6 +117,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
         ...lintDuel(root),
         ...lintHideAndSeek(root),
         ...lintKitChains(root),
+        ...lintCardBattle(root),
         ...lintFindFamily(root, level),
     );
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);

@@ -7,3 +7,6 @@ import "./CardPlaySpineAction";
 import "./CardShowHideAction";
 import "./CardShowPassUI";
 import "./CardSupBigAction";
+import "./CardDispatchSkill";
+import "./CardNextAction";
+import "./CardShowSuccAnim";

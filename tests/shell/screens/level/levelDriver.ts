@@ -15,6 +15,8 @@ export const ALL_LEVELS: readonly number[] = Object.keys(LevelConfig.prefabMap).
 export interface LevelBootOptions extends GameBootOptions {
     /** Levels whose prefab is the test level (default: all); the others keep the pack's (none is built). */
     testLevels?: readonly number[];
+    /** The prefab JSON that stands in for them (default: the test level). */
+    testPrefab?: string;
 }
 
 /**
@@ -24,7 +26,9 @@ export interface LevelBootOptions extends GameBootOptions {
 export class LevelDriver extends GameDriver {
     constructor(readonly levelOptions: LevelBootOptions = {}) {
         super(levelOptions);
-        this.assets.setSource(new TestLevelSource(this.assets.source, levelOptions.testLevels ?? ALL_LEVELS));
+        this.assets.setSource(
+            new TestLevelSource(this.assets.source, levelOptions.testLevels ?? ALL_LEVELS, levelOptions.testPrefab),
+        );
     }
 
     /** A new run on the same device (storage and wall clock go on). */
