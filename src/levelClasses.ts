@@ -74,6 +74,10 @@ import "./GameLogic/Qiuku25/QiukuTip";
 import "./GameLogic/Dache23/DacheRoot23";
 import "./GameLogic/Dache23/DacheSuoping";
 import "./GameLogic/Dache23/DacheEnterPwd";
+import "./GameLogic/Dache23/DacheChongdian";
+import "./GameLogic/Dache23/DacheAdPage";
+import "./GameLogic/Dache23/DachePaidui";
+import "./GameLogic/Dache23/DacheDuche";
 
 // Hide-and-seek: the level roots, and the stand-in art of the hiders' postures.
 import "./GameLogic/HideAndSeek/DmmRoot50";
@@ -81,4 +85,5 @@ import "./GameLogic/HideAndSeek/DmmRoot51";
 import "./GameLogic/HideAndSeek/DmmRoot52";
 import "./GameLogic/HideAndSeek/DmmRoot54";
 import "./GameLogic/HideAndSeek/DmmRoot39";
+import "./GameLogic/HideAndSeek/DmmRoot40";
 import "../engine/skeleton/SkeletonPoseArt";

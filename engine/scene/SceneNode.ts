@@ -409,6 +409,9 @@ export class SceneNode {
     /** True when a world point falls inside the node's own (possibly rotated) rectangle. */
     hitTest(world: Vec2): boolean {
         if (this.width <= 0 || this.height <= 0) return false;
+        // A node shrunk to nothing covers no point (its inverse would map every point onto its anchor).
+        const m = this.worldMatrix();
+        if (m.a * m.d - m.b * m.c === 0) return false;
         return this.localRect().contains(this.convertToNodeSpaceAR(world));
     }
 

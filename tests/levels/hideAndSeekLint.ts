@@ -4,17 +4,9 @@ import { Label } from "../../engine/widgets/Label";
 import { Dmm2Base } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
 import { COUNTDOWN_SOUND, PAGES } from "../../src/GameLogic/HideAndSeek/RoundStage";
 import { Dmm2DataLib } from "../../src/GameLogic/HideAndSeek/Dmm2DataLib";
-import {
-    DEFAULT_ANIM,
-    DmmRoot39,
-    LIGHTNING_ANIMS,
-    OWN_SOUNDS,
-    ROLE_ANIM_MAP,
-    ROLES,
-    SEEKER_ANIMS,
-    STARTLE,
-    ZISHI,
-} from "../../src/GameLogic/HideAndSeek/DmmRoot39";
+import { DmmRoot39, LEVEL39_EXTRAS } from "../../src/GameLogic/HideAndSeek/DmmRoot39";
+import { DmmRoot40, LEVEL40_EXTRAS } from "../../src/GameLogic/HideAndSeek/DmmRoot40";
+import { ownSoundsOf, SkeletonLevel, type SkeletonLevelExtras } from "../../src/GameLogic/HideAndSeek/SkeletonLevel";
 
 const hasAnim = (sp: SkeletonAnimation | null, name: string): boolean => !!sp?.skeletonData?.findAnimation(name);
 
@@ -30,7 +22,8 @@ const hidersOf = (root: SceneNode, page: string): readonly SceneNode[] =>
  * the other hiders (a hider overlapping another can never be tapped).
  */
 export function lintHideAndSeek(root: SceneNode): string[] {
-    if (root.getComponent(DmmRoot39)) return lintLevel39(root);
+    const skeletal = root.getComponent(SkeletonLevel);
+    if (skeletal) return lintSkeletonLevel(root, skeletal, extrasOf(skeletal));
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const problems: string[] = [];
@@ -87,7 +80,8 @@ export function lintHideAndSeek(root: SceneNode): string[] {
  * for each hider (collected by running the hooks with `playSound` recording).
  */
 export function hideAndSeekSounds(root: SceneNode, record: (run: () => void) => string[]): string[] {
-    if (root.getComponent(DmmRoot39)) return [COUNTDOWN_SOUND, ...OWN_SOUNDS];
+    const skeletal = root.getComponent(SkeletonLevel);
+    if (skeletal) return [COUNTDOWN_SOUND, ...ownSoundsOf(skeletal.data, extrasOf(skeletal))];
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const hiders = PAGES.flatMap((p) => hidersOf(root, p));
@@ -101,32 +95,42 @@ export function hideAndSeekSounds(root: SceneNode, record: (run: () => void) => 
     return [...new Set([base.bgmUrl, COUNTDOWN_SOUND, ...played])];
 }
 
+const extrasOf = (level: SkeletonLevel): SkeletonLevelExtras =>
+    level instanceof DmmRoot39
+        ? LEVEL39_EXTRAS
+        : level instanceof DmmRoot40
+          ? LEVEL40_EXTRAS
+          : { anims: {}, sounds: [] };
+
 /**
- * Level 39's root: its designer fields set, the seeker's animations, and on every page the three hiders with
- * every animation the script names for them (idle, cycles, judged postures, eye rolls, startles, lightning).
+ * The root of level 39 or 40: its designer fields set, the seeker's animations, and on every page the three
+ * hiders with every animation the script names for them (idle, cycles, holds, judged postures, eye rolls,
+ * startles, the prop's).
  */
-function lintLevel39(root: SceneNode): string[] {
-    const c = root.getComponent(DmmRoot39) as DmmRoot39;
+function lintSkeletonLevel(root: SceneNode, c: SkeletonLevel, extras: SkeletonLevelExtras): string[] {
     const problems: string[] = [];
+    const data = c.data;
     for (const field of ["page1", "page2", "page3", "timeRoot", "timeLabel", "brask", "blackNode"] as const)
-        if (!c[field]) problems.push(`DmmRoot39: no ${field}`);
-    for (const anim of SEEKER_ANIMS)
+        if (!c[field]) problems.push(`no ${field}`);
+    for (const anim of [data.seeker.walk, data.seeker.catch, data.seeker.pose])
         if (!hasAnim(c.brask, anim)) problems.push(`the seeker has no animation "${anim}"`);
     for (const [i, page] of PAGES.entries())
-        for (const name of ROLES) {
+        for (const name of data.roles) {
             const sp = root.getChildByPath(`${page}/RoleList/${name}`)?.getComponent(SkeletonAnimation) ?? null;
             if (!sp) {
                 problems.push(`${page}: no hider "${name}" with a skeleton`);
                 continue;
             }
-            const idle = DEFAULT_ANIM[name];
+            const idle = data.defaultAnim[name];
+            const hold = data.holds[name];
             const needed = [
                 idle,
-                idle.replace("daiji", "yan"),
-                STARTLE[name][1],
-                ...(ROLE_ANIM_MAP[page][name] ?? []),
-                ...(ZISHI[i + 1]?.[name] ?? []),
-                ...(name === "parvek" && page === "Page3" ? LIGHTNING_ANIMS : []),
+                ...(data.eyes.except.includes(idle) ? [] : [idle.replace("daiji", data.eyes.anim)]),
+                data.startle[name][1],
+                ...(data.roleAnimMap[page][name] ?? []),
+                ...(data.zishi[i + 1]?.[name] ?? []),
+                ...(page === "Page2" && hold ? [hold.posture] : []),
+                ...(page === "Page3" ? (extras.anims[name] ?? []) : []),
             ];
             for (const anim of needed) if (!hasAnim(sp, anim)) problems.push(`${page}/${name}: no animation "${anim}"`);
         }

@@ -87,12 +87,12 @@ describe("the phone lint finds the faults a designer makes in level 12", () => {
         ],
         ["a lock page without its print", (j) => drop(j, "锁屏/锁屏页/指纹"), 'no node "指纹" under "锁屏页"'],
         [
-            "a phone whose lock screen plays a clip the pack lacks",
+            "a message whose label shows another text",
             (j) => {
-                const lock = at(j, "锁屏").components?.[0];
-                if (lock) lock.class = "DacheSuoping";
+                const label = at(j, "上层提示/弹框/文本/余额不足").components?.[0]?.fields;
+                if (label) label.string = "余额充足";
             },
-            'no sound clip "sound/lv023/ts手电筒"',
+            'the message "余额不足" does not show its text',
         ],
     ])("%s", (_what, breakIt, problem) => {
         expect(lintBroken(breakIt).join("\n")).toContain(problem);

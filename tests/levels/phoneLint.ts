@@ -25,6 +25,18 @@ import {
 } from "../../src/GameLogic/Jorrin/Suoping";
 import { SHADE_PANEL, XialaTip } from "../../src/GameLogic/Jorrin/XialaTip";
 import { QiukuBanner } from "../../src/GameLogic/Qiuku25/QiukuBanner";
+import { DacheAdPage } from "../../src/GameLogic/Dache23/DacheAdPage";
+import { DacheChongdian } from "../../src/GameLogic/Dache23/DacheChongdian";
+import {
+    DacheDuche,
+    ESTIMATE_JAM,
+    ESTIMATE_MORNING,
+    ESTIMATE_NIGHT,
+    MORNING,
+    NIGHT,
+    PICKED,
+} from "../../src/GameLogic/Dache23/DacheDuche";
+import { DachePaidui } from "../../src/GameLogic/Dache23/DachePaidui";
 import { nodesOf, placeOf } from "./prefabLint";
 
 /*
@@ -56,7 +68,17 @@ const CLIPS: [Ctor<Component>, readonly string[]][] = [
     [Qukuaidi, ["lv012/变身"]],
     [JorrinAdPage, ["lv012/按钮逃走"]],
     [DacheSuoping, ["lv023/ts手电筒", "lv023/ts相机损坏", "lv023/ts人脸解锁失败", "lv012/弹出弹窗"]],
-    [DacheRoot23, ["lv012/背景音乐_01", "lv023/电量不足", "lv023/ts这啥功能都没有"]],
+    [DacheRoot23, ["lv012/背景音乐_01", "lv012/弹出弹窗", "lv023/电量不足", "lv023/ts这啥功能都没有"]],
+    [DacheChongdian, ["lv023/ts电量耗尽", "lv023/充电了", "lv012/点击电池"]],
+    [
+        DacheAdPage,
+        ["lv023/ts游戏火爆", "lv023/ts充电中勿扰", "lv023/ts那么大按钮", "lv023/ts系统崩溃", "lv023/ts网络信号差"],
+    ],
+    [DachePaidui, ["lv023/ts您确定取消", "lv023/ts成功调度", "lv023/ts加价998", "lv023/ts网络信号差"]],
+    [
+        DacheDuche,
+        ["lv023/sj喇叭", "lv023/sj道路", "lv023/sj环境", "lv023/sj第六", "lv023/ts客服上班", "lv023/ts网络信号差"],
+    ],
 ];
 
 /** Every clip the phone components of the tree play. */
@@ -70,6 +92,31 @@ function phoneClipsOf(root: SceneNode): string[] {
 
 /** The texts the parcel level shows in its tip "上层提示". */
 const PARCEL_TIP_TEXTS = [CAMERA_BROKEN, NO_CODE, NO_MONEY, "已成功取出快递！", "解锁密码错误"];
+
+/** The messages the ride-hailing level shows in its banner and its two tips. */
+const TAXI_MESSAGES = {
+    systemTip: [
+        "低电量充电中，不建议开启手电筒！",
+        "相机模组已损坏，快去修！",
+        "人脸解锁失败，未识别到人脸",
+        "啥功能都没有",
+        "该游戏太过火爆，服务器已崩溃，请稍后再试！",
+        "充电中，勿扰。",
+        "点上面的按钮，那么大个按钮呢！",
+        "网络信号差！",
+        "成功领取满99-1优惠券",
+        "想啥呢，快点回家睡觉！",
+        "想啥呢！快去公司上班，要迟到啦！",
+        "客服还没上班呢，上班了也不想接电话！",
+    ],
+    blueTip: [
+        "解锁密码错误",
+        "系统已崩溃",
+        "亲，已成功加价！共有998个 人和你做了同样的选择！",
+        "恭喜！已成功调度到车辆！",
+    ],
+    yellowTip: ["您确定现在要取消吗？"],
+};
 
 /** Problems of the phone components of the tree, one line each, naming the place; `hasClip` asks the pack. */
 export function lintPhone(root: SceneNode, hasClip: (path: string) => boolean): string[] {
@@ -140,6 +187,47 @@ export function lintPhone(root: SceneNode, hasClip: (path: string) => boolean): 
                     say("its advert is no JorrinAdPage");
                 const puff = c.node.getChildByPath(APP.puff)?.getComponent(SkeletonAnimation);
                 if (!puff?.findAnimation("animation")) say('"yan" has no animation "animation"');
+            }
+            if (c instanceof DacheRoot23) {
+                const { blueTip, yellowTip, systemTip, chongdianPage, suopingPage, adPage, paiduiPage, duchePage } = c;
+                need({ blueTip, yellowTip, systemTip, chongdianPage, suopingPage, adPage, paiduiPage, duchePage });
+                for (const [field, texts] of Object.entries(TAXI_MESSAGES)) {
+                    const holder = c[field as keyof typeof TAXI_MESSAGES]?.textNode;
+                    for (const t of texts)
+                        if (holder && !holder.getChildByName(t)) say(`${field} has no message "${t}"`);
+                }
+            }
+            if (c instanceof DacheChongdian) {
+                const { normal, powerOver, node_5g, node_2g, power_2, power_1, power_0, old_power, new_power } = c;
+                need({ normal, powerOver, node_5g, node_2g, power_2, power_1, power_0, old_power, new_power });
+                need({ greenBar: c.greenBar, timeLab: c.timeLab });
+            }
+            if (c instanceof DacheAdPage) {
+                const { node_5g, node_2g, taicikuang, lab_999, xlkNode, topArea } = c;
+                need({ node_5g, node_2g, taicikuang, lab_999, xlkNode, topArea });
+                if (xlkNode && !xlkNode.getComponent(XialaTip)) say("its shade carries no XialaTip");
+            }
+            if (c instanceof DachePaidui) {
+                const { YHQLayer, node_5g, node_2g, video_page } = c;
+                need({ YHQLayer, node_5g, node_2g, video_page });
+                for (const p of ["999", "0", "AppTop/23_59", "AppTop/暴雨", "AppTop/8_20", "AppTop/阴天"])
+                    child(c.node, p);
+            }
+            if (c instanceof DacheDuche) {
+                const { dragNode, car, node_5g, node_2g, tuijian, qitaxian } = c;
+                need({ dragNode, car, node_5g, node_2g, tuijian, qitaxian });
+                if (c.carDialogNode.length !== 4 || c.carDialogNode.some((n) => !n)) say("not four speeches");
+                const paths = [
+                    ...NIGHT,
+                    ...MORNING,
+                    ESTIMATE_JAM,
+                    ESTIMATE_NIGHT,
+                    ESTIMATE_MORNING,
+                    "框2/23：59",
+                    "框2/8：25",
+                ];
+                for (const p of [...paths, "堵", "顺"]) child(c.node, p);
+                for (const route of [tuijian, qitaxian]) child(route, PICKED);
             }
             if (c instanceof JorrinAdPage) {
                 const { xNode, leftNode, rightNode, leftX, rightX } = c;

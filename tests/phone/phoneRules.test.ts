@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { panelAfterMove, panelRiseSeconds } from "../../src/GameLogic/Dache23/DacheDuche";
 import { BatteryState, flashlightSteps, tapSteps } from "../../src/GameLogic/Jorrin/battery";
 import { takesParcel } from "../../src/GameLogic/Jorrin/EnterQjm";
 import { nextSpot } from "../../src/GameLogic/Jorrin/JorrinAdPage";
@@ -120,5 +121,29 @@ describe("the parcel phone's battery and advertisement", () => {
 
     it("moves the close button through its three spots and round again", () => {
         expect([nextSpot(0), nextSpot(1), nextSpot(2)]).toEqual([1, 2, 0]);
+    });
+});
+
+describe("the jam page's route panel", () => {
+    it.each([
+        [-442, 60, -382, 0.6],
+        [-442, -30, -442, 0],
+        [-400, 200, -342, 1],
+    ])("from y %i moved by %i stands at %i, its route buttons at scale %d", (y, dy, to, scale) => {
+        const at = panelAfterMove(y, dy);
+        expect(at.y).toBe(to);
+        expect(at.scale).toBeCloseTo(scale);
+    });
+
+    it.each([
+        [9, null],
+        [10, 0.45],
+        [60, 0.2],
+        [100, 0],
+        [101, null],
+    ])("released %i px above its touch start: rises in %s s", (d, seconds) => {
+        const s = panelRiseSeconds(d);
+        if (seconds === null) expect(s).toBeNull();
+        else expect(s).toBeCloseTo(seconds);
     });
 });

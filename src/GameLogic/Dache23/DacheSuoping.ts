@@ -2,6 +2,7 @@ import type { TouchEvent } from "../../../engine/input/TouchEvent";
 import { registerClass } from "../../../engine/prefab/ClassRegistry";
 import { editorClass } from "../../brenko/core/utils/EditorInfo";
 import { LockScreen, type LockScreenCopy } from "../Jorrin/LockScreen";
+import { joke } from "./DacheAdPage";
 import { DacheRoot23 } from "./DacheRoot23";
 import { shakeNode } from "./shake";
 
@@ -41,7 +42,6 @@ export class DacheSuoping extends LockScreen {
     }
 
     private joke(j: { banner: string; effect: string }): void {
-        DacheRoot23.showSystemTip(j.banner);
-        DacheRoot23.playSound(j.effect);
+        joke(j.banner, j.effect);
     }
 }

@@ -83,6 +83,23 @@ describe("touch hit test", () => {
         expect(touchSystem().nodeAt({ x: 200 + 15, y: 200 })).toBeNull();
         expect(engine.director.scene.children).toContain(parent);
     });
+
+    it("takes no touch on a node shrunk to nothing, itself or through an ancestor", () => {
+        const parent = box("p", 0, 0, 0, 0);
+        const n = box("n", 300, 300, 40, 40, parent);
+        touchSystem().on(n, "touchstart", () => {});
+        for (const [who, sx, sy] of [
+            [n, 0, 1],
+            [n, 1, 0],
+            [parent, 0, 0],
+        ] as const) {
+            who.setScale(sx, sy);
+            expect(touchSystem().nodeAt({ x: 0, y: 0 })).toBeNull();
+            expect(touchSystem().nodeAt({ x: 300, y: 300 })).toBeNull();
+            who.setScale(1);
+        }
+        expect(touchSystem().nodeAt({ x: 300, y: 300 })).toBe(n);
+    });
 });
 
 describe("touch dispatch", () => {

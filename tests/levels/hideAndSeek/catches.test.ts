@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { Config } from "../../../src/Config";
-import { HideAndSeekDriver, URL } from "./hideAndSeekDriver";
-import { type Move, playRound, WINS } from "./levelPlays";
+import { URL } from "./hideAndSeekDriver";
+import { atRound, type Move, playRound, winOf } from "./levelPlays";
 
 afterEach(() => {
     vi.restoreAllMocks();
     Config.isDebug = false;
 });
-
-const winOf = (level: number) => WINS.find((w) => w.level === level)?.rounds ?? [[], [], []];
 
 /** A round lost on purpose: the moves made, who is caught, where the seeker stops and what sounds. */
 interface CatchCase {
@@ -69,18 +67,6 @@ const CASES: readonly CatchCase[] = [
         startle: "lv040/Fennox_被抓",
     },
 ];
-
-/** The level at the start of `round`, the rounds before it won. */
-function atRound(level: number, round: number): HideAndSeekDriver {
-    const d = new HideAndSeekDriver([level]).play(level);
-    for (let r = 1; r < round; r++) {
-        d.untilTouchable();
-        playRound(d, winOf(level)[r - 1]);
-        d.untilRoundEnds();
-        d.untilRound(r + 1);
-    }
-    return d.untilTouchable();
-}
 
 describe.each(CASES)("a catch: $what", (c) => {
     it("walks the seeker to its stop, plays the voice, startles the hider and opens the revive window", () => {

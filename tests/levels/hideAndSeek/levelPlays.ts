@@ -1,4 +1,4 @@
-import type { HideAndSeekDriver } from "./hideAndSeekDriver";
+import { HideAndSeekDriver } from "./hideAndSeekDriver";
 
 /** A player's move in a round: a drag of a hider to a spot of its list, taps, a long press, a tap on a prop. */
 export type Move =
@@ -166,4 +166,43 @@ export const WINS: readonly LevelWin[] = [
         ],
         passSounds: ["lv040/Brask_没有找到人出现的音效", "lv039/醒狮酥"],
     },
+    {
+        level: 40,
+        music: "lv040/040bgm",
+        rounds: [
+            [drag("parvek", 50), drag("fx", 410), drag("kv", -390)],
+            [
+                { hold: "parvek", ms: 600 },
+                drag("parvek", 96),
+                { hold: "fx", ms: 600 },
+                drag("fx", 488),
+                tap("kv", 2),
+                drag("kv", -391),
+            ],
+            [
+                tap("parvek", 2),
+                drag("parvek", -494),
+                drag("fx", -172),
+                { dragProp: "Page3/油漆桶", onto: "fx" },
+                tap("kv", 2),
+                drag("kv", 432),
+            ],
+        ],
+        passSounds: ["lv040/Brask_没有找到人出现的音效", "lv040/Brask_拜Fennox"],
+    },
 ];
+
+/** The winning moves of a level's three rounds. */
+export const winOf = (level: number): LevelWin["rounds"] => WINS.find((w) => w.level === level)?.rounds ?? [[], [], []];
+
+/** The level entered from the list at the start of `round`, the rounds before it won, touches open. */
+export function atRound(level: number, round: number): HideAndSeekDriver {
+    const d = new HideAndSeekDriver([level]).play(level);
+    for (let r = 1; r < round; r++) {
+        d.untilTouchable();
+        playRound(d, winOf(level)[r - 1]);
+        d.untilRoundEnds();
+        d.untilRound(r + 1);
+    }
+    return d.untilTouchable();
+}

@@ -1,31 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Config } from "../../../src/Config";
+import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { DmmUtil } from "../../../src/GameLogic/HideAndSeek/DmmUtil";
-import { HideAndSeekDriver, URL } from "./hideAndSeekDriver";
-import { playRound, WINS } from "./levelPlays";
+import { URL } from "./hideAndSeekDriver";
+import { atRound, playRound, winOf } from "./levelPlays";
 
 afterEach(() => {
     vi.restoreAllMocks();
     Config.isDebug = false;
 });
 
-const ROUNDS = WINS.find((w) => w.level === 39)?.rounds ?? [[], [], []];
-
-/** Level 39 at the start of `round`, the rounds before it won. */
-function atRound(round: number): HideAndSeekDriver {
-    const d = new HideAndSeekDriver([39]).play(39);
-    for (let r = 1; r < round; r++) {
-        d.untilTouchable();
-        playRound(d, ROUNDS[r - 1]);
-        d.untilRoundEnds();
-        d.untilRound(r + 1);
-    }
-    return d.untilTouchable();
-}
+const ROUNDS = winOf(39);
 
 describe("level 39's touches, through the drag helper", () => {
     it("move a hider along x only, and a drop over another hider puts it back", () => {
-        const d = atRound(1);
+        const d = atRound(39, 1);
         const lion = d.hider("parvek");
         const y = lion.y;
         d.dragHider("parvek", -300, y + 200);
@@ -38,7 +27,7 @@ describe("level 39's touches, through the drag helper", () => {
     });
 
     it("count a touch as a tap by where it ends, however far the finger went", () => {
-        const d = atRound(2);
+        const d = atRound(39, 2);
         const kv = d.hider("kv");
         const at = d.pointOf(kv);
         // Out 300 units and back to 5 units from the start: a tap, the elephant cycles.
@@ -62,7 +51,7 @@ describe("level 39's touches, through the drag helper", () => {
         ["a short tap on the roc does nothing", "fx", 100, "dp_daiji"],
         ["a hold of 0.6 s makes the roc tuck its wings", "fx", 600, "dp_chibang"],
     ])("round 2: %s", (_what, hider, ms, posture) => {
-        const d = atRound(2);
+        const d = atRound(39, 2);
         d.holdHider(hider, ms);
         expect(d.posture(hider)).toBe(posture);
         // Once changed, a second hold changes nothing more.
@@ -74,7 +63,7 @@ describe("level 39's touches, through the drag helper", () => {
 
 describe("level 39's round 3", () => {
     it("hides the lion only once the rod has struck it; taps no longer change it; a revive needs a new strike", () => {
-        const d = atRound(3);
+        const d = atRound(39, 3);
         // Any tap posture on the spot fails.
         d.tapHider("parvek", 2).dragHider("parvek", 71);
         expect([d.posture("parvek"), d.hidden("parvek")]).toEqual(["zs_1", false]);
@@ -107,9 +96,47 @@ describe("level 39's round 3", () => {
     });
 });
 
+describe("level 40", () => {
+    it("passes the bird of round 3 only once painted, and a second bucket does nothing", () => {
+        const d = atRound(40, 3);
+        d.dragHider("fx", -172);
+        expect(d.hidden("fx")).toBe(false);
+        d.drag(d.node("Page3/油漆桶"), d.hider("fx"));
+        d.stepUntil(() => d.posture("fx") === "fx_jiangyou2", { maxMs: 3000 });
+        expect(d.hidden("fx")).toBe(true);
+        const paints = () => d.soundsPlayed().filter((s) => s === "sound/lv040/倒油漆").length;
+        expect(paints()).toBe(1);
+        d.drag(d.node("Page3/油漆桶"), d.hider("fx"));
+        d.step(5);
+        expect([paints(), d.posture("fx")]).toEqual([1, "fx_jiangyou2"]);
+        // Painted, its taps no longer change it.
+        d.tapHider("fx");
+        expect(d.posture("fx")).toBe("fx_jiangyou2");
+    });
+
+    it("approaches a hider left at x −500 only to −650, and holds it 2.5 s before its startle", () => {
+        const d = atRound(40, 1);
+        playRound(d, [{ drag: "parvek", to: [-500] }, ...winOf(40)[0].slice(1)]);
+        d.untilRoundEnds();
+        const seeker = d.node("brk");
+        const sp = seeker.getComponent(SkeletonAnimation);
+        d.stepUntil(() => sp?.animation === "brask_zhuaren", { maxMs: 5000 });
+        const caught = d.elapsed;
+        expect(seeker.x).toBe(-650);
+        d.stepUntil(() => d.posture("parvek") === "qm_jingxia", { maxMs: 5000 });
+        expect(d.elapsed - caught).toBeCloseTo(2500, -2);
+        // Clips load on their first use.
+        d.step(3);
+        expect(d.soundsPlayed()).toEqual(
+            expect.arrayContaining(["sound/lv040/Brask_抓到Parvek", "sound/lv040/Parvek_被抓"]),
+        );
+        expect(d.untilRequested(URL.DmmReviveUI) - caught).toBeCloseTo(3500, -2);
+    });
+});
+
 describe("the drag helper", () => {
     it("lets go of the level's nodes and handlers when the level goes", () => {
-        const d = atRound(1);
+        const d = atRound(39, 1);
         expect(DmmUtil.ins.root).toBe(d.level);
         d.untilRoundEnds();
         d.until(URL.DmmReviveUI).advance(500);
