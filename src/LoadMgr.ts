@@ -9,7 +9,9 @@ import { Engine } from "../engine/Engine";
 import type { SceneNode } from "../engine/scene/SceneNode";
 import type { UILoader } from "../engine/ui/objects/UILoader";
 import type { Sprite } from "../engine/widgets/Sprite";
+import { screenArea } from "../engine/scene/ScreenArea";
 import { LevelConfig } from "./LevelConfig";
+import { coverScreen } from "./levelBackdrop";
 import { CANVAS, LOCAL_AB, levelDigits } from "./defs/LevelDef";
 import { StorageMgr } from "./utils/StorageMgr";
 
@@ -169,6 +171,7 @@ export class LoadMgr {
             LoadMgr.prevPrefabAsset = null;
             LoadMgr.prevUrl = "";
             LoadMgr.loadingLevel = null;
+            LoadMgr.followsScreen = false;
         });
     }
 
@@ -339,8 +342,19 @@ export class LoadMgr {
         const root = instantiate(prefab);
         root.setPosition(0, 0);
         canvasNode().addChild(root);
+        const screen = screenArea();
+        coverScreen(root, screen.rect);
+        // One listener per engine: the running level's backdrop follows the screen.
+        if (!LoadMgr.followsScreen) {
+            LoadMgr.followsScreen = true;
+            screen.onChange((rect) => {
+                if (LoadMgr.runInstance?.isValid) coverScreen(LoadMgr.runInstance, rect);
+            });
+        }
         return root;
     }
+
+    private static followsScreen = false;
 
     private static destroyRunning(): void {
         const running = LoadMgr.runInstance;

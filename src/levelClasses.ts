@@ -18,6 +18,11 @@ import "./GameLogic/Zhaocha/ZCTipLayer";
 import "./GameLogic/Zhaocha/ZcClickEvent";
 import "./GameLogic/Zhaocha/ZcDragEvent";
 import "./GameLogic/FindDiff/FindDiffHexie";
+import "./GameLogic/Zhaocha/levels/Zhaocha28";
+import "./GameLogic/Zhaocha/levels/Zhaocha33";
+// The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
+import "./GameLogic/CardMake/action/kitActions";
+import "./GameLogic/CardMake/event/kitEvents";
 // The card kit (actions and touch events, also used by the search-and-find levels) and the card battle.
 import "./GameLogic/CardMake/cardKitClasses";
 

@@ -9,15 +9,18 @@ import { rectOf } from "./paintKit";
 import { painterFor } from "./painters";
 
 export interface CanvasRendererOptions {
-    /** Colour of the design area under the scene (the bars around it are black). */
+    /** Colour under the scene. */
     background?: string;
     images?: ImageCache;
+    /** Told the canvas's size in design units whenever it changes (the screen area follows it). */
+    onVisibleSize?: (width: number, height: number) => void;
 }
 
 /**
- * Draws the scene tree on a 2D canvas once a frame (in the render phase): the 720 × 1280 design area
- * letter-boxed into the canvas, black bars around it. The canvas's pixel size follows its size on the
- * page (times the device pixel ratio), checked every frame.
+ * Draws the scene tree on a 2D canvas once a frame (in the render phase): the whole 720 × 1280 design area
+ * fitted into the canvas and, where the canvas has room to spare, the scene beyond it, so there are no
+ * bars. The canvas's pixel size follows its size on the page (times the device pixel ratio), checked every
+ * frame; its size in design units goes to `onVisibleSize`.
  */
 export class CanvasRenderer implements FrameSystem {
     readonly images: ImageCache;
@@ -25,11 +28,12 @@ export class CanvasRenderer implements FrameSystem {
     private view: DesignViewport;
     /** Frames drawn so far. */
     framesDrawn = 0;
+    private announced = false;
 
     constructor(
         readonly canvas: HTMLCanvasElement,
         private readonly scene: () => SceneNode,
-        options: CanvasRendererOptions = {},
+        private readonly options: CanvasRendererOptions = {},
     ) {
         this.images = options.images ?? new ImageCache();
         this.background = options.background ?? "#1d2230";
@@ -53,14 +57,9 @@ export class CanvasRenderer implements FrameSystem {
         const view = this.view;
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
-        ctx.fillStyle = "#000";
-        ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
         ctx.fillStyle = this.background;
-        ctx.fillRect(view.left, view.top, view.areaWidth, view.areaHeight);
+        ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
         ctx.save();
-        ctx.beginPath();
-        ctx.rect(view.left, view.top, view.areaWidth, view.areaHeight);
-        ctx.clip();
         const base = view.designToSurface();
         let depth = 0;
         for (const op of collectDrawList(this.scene())) {
@@ -89,7 +88,12 @@ export class CanvasRenderer implements FrameSystem {
             c.width = w;
             c.height = h;
         }
-        if (this.view.surfaceWidth !== w || this.view.surfaceHeight !== h) this.view = new DesignViewport(w, h);
+        const changed = this.view.surfaceWidth !== w || this.view.surfaceHeight !== h;
+        if (changed) this.view = new DesignViewport(w, h);
+        if (changed || !this.announced) {
+            this.announced = true;
+            this.options.onVisibleSize?.(this.view.visibleWidth, this.view.visibleHeight);
+        }
     }
 
     private paintNode(ctx: CanvasRenderingContext2D, m: Affine, node: SceneNode, alpha: number): void {

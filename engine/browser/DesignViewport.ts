@@ -1,12 +1,9 @@
 import { Affine, type Vec2 } from "../scene/Geometry";
-
-/** Portrait design size of the game: the scene is laid out for a 720 × 1280 screen. */
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../scene/ScreenArea";
 
 /**
- * The design area letter-boxed into a surface (the canvas, in its own pixels): scaled to fit while
- * keeping its aspect, centred, the bars left over on two sides.
+ * The design area fitted into a surface (the canvas, in its own pixels): scaled to fit while keeping its
+ * aspect, centred; the room left over on two sides shows more of the scene around it.
  *
  * Design coordinates are those of the scene root: the origin at the lower-left corner of the design
  * area, y growing upwards, so its centre is (360, 640). Surface coordinates have their origin at the
@@ -40,21 +37,19 @@ export class DesignViewport {
         return this.designHeight * this.scale;
     }
 
-    /** A surface point to design coordinates (points on the bars map outside the design area). */
+    /** A surface point to design coordinates (points beside the design area map outside it). */
     toDesign(p: Vec2): Vec2 {
         if (this.scale === 0) return { x: 0, y: 0 };
         return { x: (p.x - this.left) / this.scale, y: this.designHeight - (p.y - this.top) / this.scale };
     }
 
-    /** True for a surface point on the design area, false for one on the bars around it. */
-    contains(p: Vec2): boolean {
-        return (
-            this.scale > 0 &&
-            p.x >= this.left &&
-            p.x <= this.left + this.areaWidth &&
-            p.y >= this.top &&
-            p.y <= this.top + this.areaHeight
-        );
+    /** The whole surface in design units (at least the design area; more along the axis with room to spare). */
+    get visibleWidth(): number {
+        return this.scale > 0 ? this.surfaceWidth / this.scale : this.designWidth;
+    }
+
+    get visibleHeight(): number {
+        return this.scale > 0 ? this.surfaceHeight / this.scale : this.designHeight;
     }
 
     /** A design point to surface coordinates. */

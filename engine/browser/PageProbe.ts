@@ -1,7 +1,10 @@
 import { ConsoleKey } from "../host/Console";
 import { worldCenterOf } from "../input/nodeCenter";
 import type { Vec2 } from "../scene/Geometry";
-import type { SceneNode } from "../scene/SceneNode";
+import { ScreenAreaKey, type ScreenRect } from "../scene/ScreenArea";
+import { SceneNode } from "../scene/SceneNode";
+import { UIShape } from "../ui/objects/UIShape";
+import { Label, Overflow } from "../widgets/Label";
 import { UIComponent } from "../ui/objects/UIComponent";
 import { UIObject } from "../ui/objects/UIObject";
 import type { BrowserGame } from "./bootBrowser";
@@ -84,7 +87,41 @@ export class PageProbe {
         return obj instanceof UIComponent ? (obj.getController(controller)?.selectedPage ?? null) : null;
     }
 
-    /** The colour drawn at a design point, as [r, g, b, a] (0-255); points beside the design area read the bars. */
+    /** What the screen shows, in design coordinates (the design area and the room around it). */
+    get screen(): ScreenRect {
+        return this.game.engine.service(ScreenAreaKey).rect;
+    }
+
+    /**
+     * Draws a paragraph over everything, wrapped at `width` design units, centred at `at`; answers the
+     * lines it was broken into once measured (a frame later), through `lines(path)`.
+     */
+    drawParagraph(text: string, fontSize: number, width: number, at: Vec2): string {
+        // On a white card of its own, so that it reads over whatever the page shows.
+        const card = new SceneNode("ProbeParagraphCard");
+        card.zIndex = 100_000;
+        card.setContentSize(width + fontSize, fontSize * 9);
+        card.setPosition(at.x, at.y);
+        card.addComponent(UIShape);
+        this.game.engine.director.scene.addChild(card);
+        const node = new SceneNode("ProbeParagraph");
+        node.setContentSize(width, fontSize * 8);
+        node.color = { r: 20, g: 20, b: 20, a: 255 };
+        const label = node.addComponent(Label);
+        label.overflow = Overflow.CLAMP;
+        label.fontSize = fontSize;
+        label.lineHeight = Math.round(fontSize * 1.3);
+        label.string = text;
+        card.addChild(node);
+        return `${card.name}/${node.name}`;
+    }
+
+    /** The lines of the label at a node path, as last measured. */
+    lines(path: string): string[] {
+        return [...(this.game.engine.director.scene.getChildByPath(path)?.getComponent(Label)?.lines ?? [])];
+    }
+
+    /** The colour drawn at a design point, as [r, g, b, a] (0-255). */
     pixel(p: Vec2): number[] {
         const { canvas, viewport } = this.game.renderer;
         const s = viewport.toSurface(p);

@@ -6,8 +6,8 @@ import type { DesignViewport } from "./DesignViewport";
  * Pointer events of the canvas (mouse, touch, pen) as touches of the engine, in design coordinates: a
  * press starts a touch (id = the pointer's id), moves of a pressed pointer move it, the release ends it
  * and a cancelled or lost pointer cancels it. The pointer is captured while pressed, so a release outside
- * the canvas still ends its touch. Only the main mouse button presses, and only on the design area: a press
- * on the bars around it is no touch.
+ * the canvas still ends its touch. Only the main mouse button presses. The whole canvas shows the game
+ * (the design area and the scene around it), so a press anywhere on it is a touch.
  */
 export class PointerInput {
     private readonly down = new Set<number>();
@@ -62,8 +62,6 @@ export class PointerInput {
         if (e.pointerType === "mouse" && e.button !== 0) return;
         e.preventDefault();
         this.onPress();
-        // Nothing of the game is shown on the bars, so nothing there may take a touch.
-        if (!this.viewport().contains(this.surfacePoint(e.clientX, e.clientY))) return;
         if (this.down.has(e.pointerId)) this.touches().queueTouchCancel(e.pointerId, this.at(e));
         this.down.add(e.pointerId);
         try {

@@ -17,6 +17,7 @@ import { FetchBundleSource } from "./FetchBundleSource";
 import { FrameLoop } from "./FrameLoop";
 import { PointerInput } from "./PointerInput";
 import { WebAudioBackend } from "./WebAudioBackend";
+import { ScreenAreaKey } from "../scene/ScreenArea";
 
 export interface BrowserOptions {
     canvas: HTMLCanvasElement;
@@ -80,8 +81,10 @@ export function bootBrowser(options: BrowserOptions): BrowserGame {
     engine.service(AssetManagerKey).setSource(new FetchBundleSource(options.assetsBaseUrl ?? "/assets"));
 
     const touches = engine.service(TouchSystemKey);
+    const screen = engine.service(ScreenAreaKey);
     const renderer = new CanvasRenderer(options.canvas, () => engine.director.scene, {
         background: options.background,
+        onVisibleSize: (w, h) => screen.setSize(w, h),
     });
     engine.director.addSystem(FramePhase.Render, renderer, SystemRank.only);
     const input = new PointerInput(

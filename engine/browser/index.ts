@@ -2,7 +2,8 @@
 export { type BrowserGame, type BrowserOptions, bootBrowser } from "./bootBrowser";
 export { browserSystemFlags } from "./browserSystem";
 export { CanvasRenderer, type CanvasRendererOptions } from "./CanvasRenderer";
-export { DESIGN_HEIGHT, DESIGN_WIDTH, DesignViewport } from "./DesignViewport";
+export { DESIGN_HEIGHT, DESIGN_WIDTH } from "../scene/ScreenArea";
+export { DesignViewport } from "./DesignViewport";
 export { collectDrawList, type DrawOp } from "./drawList";
 export { BUNDLE_INDEX_SUFFIX, FetchBundleSource } from "./FetchBundleSource";
 export { FrameLoop, type FrameLoopHost, frameLength, MAX_FRAME_MS } from "./FrameLoop";

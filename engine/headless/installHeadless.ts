@@ -6,6 +6,7 @@ import { HttpKey } from "../host/Http";
 import { MemoryStorage, StorageKey } from "../host/KeyValueStorage";
 import { MiniGameRuntimesKey } from "../host/minigame/MiniGameRuntimes";
 import { RandomKey } from "../host/Random";
+import { ScreenAreaKey } from "../scene/ScreenArea";
 import { RouteTableHttp } from "../host/RouteTableHttp";
 import { SYSTEM_PRESETS, SystemKey } from "../host/SystemInfo";
 import { Engine } from "../Engine";
@@ -30,6 +31,11 @@ export interface HeadlessOptions {
     http?: "routes" | "real";
     /** Default frame length of the driver, ms (default 1000/60). */
     frameMs?: number;
+    /**
+     * The player's screen in design units (default the design area, 720 × 1280): a taller or wider one
+     * shows the scene around the design area, as a phone of that shape does.
+     */
+    screen?: { width: number; height: number };
 }
 
 /** Boots a fresh engine and installs the headless back ends on it. */
@@ -37,6 +43,7 @@ export function bootHeadlessEngine(options: HeadlessOptions = {}): Engine {
     const engine = Engine.boot({ wallStartMs: options.wallStartMs });
     if (options.android) engine.service(SystemKey).set(SYSTEM_PRESETS.android);
     engine.service(RandomKey).seed(options.seed ?? 12345);
+    if (options.screen) engine.service(ScreenAreaKey).setSize(options.screen.width, options.screen.height);
 
     const storage = options.storage instanceof MemoryStorage ? options.storage : new MemoryStorage(options.storage);
     storage.time = () => engine.clock.elapsed;

@@ -3,7 +3,7 @@ import { DesignViewport } from "../../engine/browser/DesignViewport";
 import { PointerInput } from "../../engine/browser/PointerInput";
 import type { TouchSystem } from "../../engine/input/TouchSystem";
 
-/** A canvas 1440 × 1280 on the page at (0, 0): the design area in its middle, bars of 360 px left and right. */
+/** A canvas 1440 × 1280 on the page at (0, 0): the design area in its middle, 360 px of scene on each side. */
 function fakeCanvas() {
     const handlers = new Map<string, (e: unknown) => void>();
     const canvas = {
@@ -28,20 +28,20 @@ function fakeCanvas() {
     return { canvas: canvas as unknown as HTMLCanvasElement, fire };
 }
 
-describe("pointer presses on the letter-box bars", () => {
+describe("pointer presses on a canvas wider than the design", () => {
     it.each([
-        ["on the left bar", 100, 640, 0],
-        ["on the right bar", 1400, 640, 0],
-        ["on the design area's left edge", 360, 640, 1],
-        ["in the middle", 720, 640, 1],
-    ])("a press %s starts %i touches; its move and release follow it", (_where, x, y, touches) => {
+        ["on the scene left of the design area", 100, 640, -260],
+        ["on the scene right of it", 1400, 640, 1040],
+        ["on the design area's left edge", 360, 640, 0],
+        ["in the middle", 720, 640, 360],
+    ])("a press %s is a touch at design x %i", (_where, x, y, designX) => {
         const { canvas, fire } = fakeCanvas();
-        const queued: string[] = [];
+        const queued: Array<[string, number]> = [];
         const sys = {
-            queueTouchStart: () => queued.push("start"),
-            queueTouchMove: () => queued.push("move"),
-            queueTouchEnd: () => queued.push("end"),
-            queueTouchCancel: () => queued.push("cancel"),
+            queueTouchStart: (_id: number, p: { x: number }) => queued.push(["start", p.x]),
+            queueTouchMove: (_id: number, p: { x: number }) => queued.push(["move", p.x]),
+            queueTouchEnd: (_id: number, p: { x: number }) => queued.push(["end", p.x]),
+            queueTouchCancel: (_id: number, p: { x: number }) => queued.push(["cancel", p.x]),
         } as unknown as TouchSystem;
         let presses = 0;
         new PointerInput(
@@ -51,10 +51,11 @@ describe("pointer presses on the letter-box bars", () => {
             () => presses++,
         );
         fire("pointerdown", 1, x, y);
-        fire("pointermove", 1, 720, 640);
-        fire("pointerup", 1, 720, 640);
-        expect(queued).toEqual(touches ? ["start", "move", "end"] : []);
-        // Any press still unlocks the audio.
+        fire("pointerup", 1, x, y);
+        expect(queued).toEqual([
+            ["start", designX],
+            ["end", designX],
+        ]);
         expect(presses).toBe(1);
     });
 });

@@ -1,3 +1,4 @@
+import type { UIPin } from "../package/UIPackageFormat";
 import { SceneNode } from "../../scene/SceneNode";
 import type { UIComponent } from "./UIComponent";
 import { Emitter } from "../../runtime/Emitter";
@@ -71,6 +72,10 @@ export class UIObject {
     private _alpha = 1;
     private _visible = true;
     private _gearHidden = false;
+    /** How the object follows a screen larger than the design, as a child of a window's content. */
+    pin: UIPin | null = null;
+    /** @internal its place and size from the package, before any pinning. */
+    _pinBase: { x: number; y: number; width: number; height: number } | null = null;
     private _touchable = true;
     private _opaque = false;
     private _grayed = false;

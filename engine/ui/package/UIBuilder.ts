@@ -73,6 +73,7 @@ function applyCommon(obj: UIObject, d: UIChildData): void {
     obj.name = d.name;
     obj.setSize(d.width ?? obj.width, d.height ?? obj.height);
     obj.setPosition(d.x ?? 0, d.y ?? 0);
+    if (d.pin !== undefined) obj.pin = d.pin;
     if (d.visible !== undefined) obj.visible = d.visible;
     if (d.touchable !== undefined) obj.touchable = d.touchable;
     if (d.enabled !== undefined) obj.enabled = d.enabled;

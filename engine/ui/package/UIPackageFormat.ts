@@ -42,9 +42,31 @@ export interface UIControllerData {
 
 export type UIChildType = "component" | "image" | "text" | "loader" | "graph" | "list";
 
+/**
+ * How a child of a window's content follows a screen larger than the design: "fill" stretches it over the
+ * whole screen (a background), "wide" across its width only; an edge or corner keeps its margin to that
+ * edge of the screen (a control in a corner), and "top-wide" or "bottom-wide" does that while stretching
+ * across (a bar). Without a pin a child stays where it is, in the design area in the middle of the screen.
+ */
+export type UIPin =
+    | "fill"
+    | "wide"
+    | "top"
+    | "bottom"
+    | "left"
+    | "right"
+    | "top-left"
+    | "top-right"
+    | "bottom-left"
+    | "bottom-right"
+    | "top-wide"
+    | "bottom-wide";
+
 export interface UIChildData {
     type: UIChildType;
     name: string;
+    /** See `UIPin`: only for children of a component that is a window's content. */
+    pin?: UIPin;
     x?: number;
     y?: number;
     width?: number;

@@ -3,6 +3,7 @@ import type { TouchEvent } from "../../input/TouchEvent";
 import { touchSystem } from "../../input/TouchSystem";
 import { currentEngine, onEngineReset } from "../../runtime/ambient";
 import type { SceneNode } from "../../scene/SceneNode";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, screenArea } from "../../scene/ScreenArea";
 import { UIComponent } from "../objects/UIComponent";
 import { UIConfig } from "../UIConfig";
 import { UIGraph } from "../objects/UIGraph";
@@ -14,9 +15,9 @@ import type { UIWindow } from "./UIWindow";
  * canvas and the levels under it, zIndex 0) and below nodes of a higher one (a global touch layer).
  */
 export const UI_ROOT_Z_INDEX = 1000;
-/** Design size of the UI root until a back end sets the real one. */
-export const UI_DESIGN_WIDTH = 720;
-export const UI_DESIGN_HEIGHT = 1280;
+/** The design size; the UI root covers the whole screen, at least this. */
+export const UI_DESIGN_WIDTH = DESIGN_WIDTH;
+export const UI_DESIGN_HEIGHT = DESIGN_HEIGHT;
 
 let current: UIRoot | null = null;
 
@@ -25,8 +26,9 @@ onEngineReset(() => {
 });
 
 /**
- * The root of the UI: a node "UIRoot" under the scene root, covering the design area (its centre at
- * (width / 2, height / 2) of the scene root's space), zIndex `UI_ROOT_Z_INDEX`. Windows are its children
+ * The root of the UI: a node "UIRoot" under the scene root, covering the whole screen (the screen area,
+ * which is centred on the design area) from the screen's lower-left corner, zIndex `UI_ROOT_Z_INDEX`; it
+ * follows the screen when it changes. Windows are its children
  * in show order (the last on top). The modal layer — a full-size rectangle of `UIConfig.modalLayerColor`
  * that swallows touches — lies directly under the topmost modal window while one shows.
  */
@@ -41,7 +43,9 @@ export class UIRoot extends UIComponent {
         this.modalLayer = new UIGraph();
         this.modalLayer.name = "ModalLayer";
         this.modalLayer.node.addComponent(BlockInputEvents);
-        this.setSize(UI_DESIGN_WIDTH, UI_DESIGN_HEIGHT);
+        const screen = screenArea();
+        this.setSize(screen.rect.width, screen.rect.height);
+        screen.onChange((r) => this.setSize(r.width, r.height), this);
         touchSystem().addGlobalObserver(this.node, "touchstart", this.onAnyTouch, this);
     }
 
@@ -56,8 +60,10 @@ export class UIRoot extends UIComponent {
         return UIRoot.inst;
     }
 
+    /** The root lies from the screen's lower-left corner: on a larger screen it grows around the design area. */
     _syncNodePosition(): void {
-        this.node.setPosition(this.width / 2, this.height / 2);
+        const r = screenArea().rect;
+        this.node.setPosition(r.x + this.width / 2, r.y + this.height / 2);
     }
 
     protected onSizeChanged(): void {

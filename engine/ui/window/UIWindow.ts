@@ -216,6 +216,22 @@ export class UIWindow extends UIComponent {
 
     private placeContent(): void {
         const c = this._contentPane;
-        if (c) c.setPosition(Math.round((this.width - c.width) / 2), Math.round((this.height - c.height) / 2));
+        if (!c) return;
+        const mx = Math.round((this.width - c.width) / 2);
+        const my = Math.round((this.height - c.height) / 2);
+        c.setPosition(mx, my);
+        for (const child of c.children) if (child.pin) pinToWindow(child, Math.max(0, mx), Math.max(0, my));
     }
+}
+
+/** Places a pinned child of the content for margins `mx` and `my` around the content (see `UIPin`). */
+function pinToWindow(child: UIObject, mx: number, my: number): void {
+    const base = (child._pinBase ??= { x: child.x, y: child.y, width: child.width, height: child.height });
+    const pin = child.pin ?? "";
+    const across = pin === "fill" || pin.includes("wide");
+    const down = pin === "fill";
+    const dx = across ? -mx : pin.endsWith("left") ? -mx : pin.endsWith("right") ? mx : 0;
+    const dy = down ? -my : pin.startsWith("top") ? -my : pin.startsWith("bottom") ? my : 0;
+    child.setPosition(base.x + dx, base.y + dy);
+    if (across || down) child.setSize(base.width + (across ? 2 * mx : 0), base.height + (down ? 2 * my : 0));
 }

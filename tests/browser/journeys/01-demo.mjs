@@ -1,4 +1,4 @@
-// The start-up demo: the page draws its first frames letter-boxed, a real click on the canvas at the
+// The start-up demo: the page draws its first frames over the whole canvas, a real click on the canvas at the
 // button's place toggles the window's controller page (and the skeleton's animation), a second click
 // toggles it back, and a click where nothing takes touches changes nothing.
 const PANEL = "UIRoot/DemoPanel/DemoPanel";
@@ -22,10 +22,13 @@ export default async function demoJourney(t) {
     t.check((await heroAnimation()) === "idle", "the skeleton starts on idle");
     await t.screenshot("demo-start");
 
-    // The page is wider than the design: black bars beside it; the button is drawn in its colour.
-    const bar = await pixelAt({ x: -20, y: 640 });
-    t.check(near(bar, [0, 0, 0]), `the bar beside the design area is black, not ${bar}`);
-    const button = await pixelAt(await centreOf(`${TOGGLE}/bg`));
+    // The page is wider than the design: the scene goes on beside it (no black bar, the background colour
+    // where nothing stands); the button is drawn in its colour.
+    const beside = await pixelAt({ x: -20, y: 640 });
+    t.check(near(beside, [0x1d, 0x22, 0x30]), `beside the design area the scene's background shows, not ${beside}`);
+    // Near its left end, clear of its title.
+    const bg = await t.probe((g, p) => g.node(p), `${TOGGLE}/bg`);
+    const button = await pixelAt({ x: bg.world.x - bg.width / 2 + 8, y: bg.world.y });
     t.check(near(button, [0xff, 0x9f, 0x43]), `the button is drawn orange, not ${button}`);
 
     await t.clickNode(TOGGLE);

@@ -135,6 +135,16 @@ export class UIWind extends UIWindow {
         const root = UIRoot.inst;
         this.setSize(root.width, root.height);
         this.center(true);
+        // The window covers the whole screen, whatever its shape: its content stays in the middle and
+        // the content's pinned children follow the screen's edges.
+        root.events.on(
+            "sizeChanged",
+            () => {
+                this.setSize(root.width, root.height);
+                this.center(true);
+            },
+            this,
+        );
         const close = content.getChild(this.mCloseBtnName);
         if (close instanceof UIComponent) this.closeButton = close;
         const fields = this as unknown as Record<string, unknown>;
