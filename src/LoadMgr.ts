@@ -185,7 +185,7 @@ export class LoadMgr {
         return answered((finish: LoadAnswer<SceneNode>) => {
             // One level at a time: a second start while one loads would leave two instances running.
             if (LoadMgr.loadingLevel !== null) {
-                gameConsole().warn("关卡正在加载,本次进入被忽略:", level);
+                gameConsole().warn("关卡正在加载，本次进入被忽略：", level);
                 finish(null);
                 return;
             }

@@ -270,9 +270,9 @@ export class StorageMgr {
     private keepAside(copy: () => void): void {
         try {
             copy();
-            gameConsole().warn("存档无法读取,已另存为", this.backupUrl);
+            gameConsole().warn("存档无法读取，已另存为", this.backupUrl);
         } catch (e) {
-            gameConsole().error("存档无法读取,另存失败", e);
+            gameConsole().error("存档无法读取，另存失败", e);
         }
     }
 

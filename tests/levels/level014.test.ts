@@ -20,7 +20,7 @@ function bar(d: ScriptedLevelDriver): { shown: boolean; progress: string; base: 
 const SING_TO_HEADPHONES: Play = {
     move: { drag: ["舞台/麦克风", "舞台/男孩"] },
     to: 1,
-    says: ["♪遇见你的那一天……", "嗯哼~♪(耳机里的歌太大声,什么也没听见)"],
+    says: ["♪遇见你的那一天……", "嗯哼~♪（耳机里的歌太大声，什么也没听见）"],
     sounds: ["lv014/跑调"],
 };
 
@@ -31,7 +31,7 @@ const pass: Play[] = [
     {
         move: { drag: ["舞台/耳机", "舞台/长椅"] },
         to: 1,
-        says: ["咦?你找我有事?"],
+        says: ["咦？你找我有事？"],
         check: (d) => {
             expect([d.node("舞台/耳机").active, d.node("舞台/长椅/耳机").active]).toEqual([false, true]);
             expect(d.node("舞台/女孩").getComponent(SkeletonAnimation)?.skin).toBe("正面");
@@ -40,7 +40,7 @@ const pass: Play[] = [
     {
         move: { drag: ["舞台/麦克风", "舞台/男孩"] },
         to: 2,
-        says: ["最后一句,该对她说什么?"],
+        says: ["最后一句，该对她说什么？"],
         sounds: ["lv014/第一句", "lv014/第二句"],
         check: (d) => {
             expect(bar(d)).toEqual({ shown: true, progress: "3/3", base: "LevelRes/014/歌词3底", sung: 0 });
@@ -51,13 +51,13 @@ const pass: Play[] = [
         move: { drag: ["舞台/词语/再见", "歌词条/空格"] },
         to: 2,
         mistakes: 1,
-        says: ["再见就再见!"],
+        says: ["再见就再见！"],
         sounds: ["lv014/生气"],
     },
     {
         move: { drag: ["舞台/词语/爱你", "歌词条/空格"] },
         to: "passed",
-        says: ["我也……爱你!"],
+        says: ["我也……爱你！"],
         sounds: ["lv014/第三句", "lv014/心动"],
         check: (d) => expect([bar(d).shown, d.node("舞台/词语").active]).toEqual([false, false]),
     },
@@ -72,7 +72,7 @@ const fail: Play[] = [
 describeScriptedLevel({
     level: 14,
     budget: 2,
-    opening: { to: 1, says: ["今天一定要向她表白!"], music: "lv014/晚风" },
+    opening: { to: 1, says: ["今天一定要向她表白！"], music: "lv014/晚风" },
     pass,
     fail,
 });
