@@ -91,4 +91,6 @@ import "./GameLogic/HideAndSeek/DmmRoot52";
 import "./GameLogic/HideAndSeek/DmmRoot54";
 import "./GameLogic/HideAndSeek/DmmRoot39";
 import "./GameLogic/HideAndSeek/DmmRoot40";
+import "./GameLogic/HideAndSeek/DmmRoot45";
+import "./GameLogic/HideAndSeek/DmmRoot46";
 import "../engine/skeleton/SkeletonPoseArt";

@@ -6,6 +6,7 @@ import { COUNTDOWN_SOUND, PAGES } from "../../src/GameLogic/HideAndSeek/RoundSta
 import { Dmm2DataLib } from "../../src/GameLogic/HideAndSeek/Dmm2DataLib";
 import { DmmRoot39, LEVEL39_EXTRAS } from "../../src/GameLogic/HideAndSeek/DmmRoot39";
 import { DmmRoot40, LEVEL40_EXTRAS } from "../../src/GameLogic/HideAndSeek/DmmRoot40";
+import { CATCHING, PictureLevel, SEARCHING } from "../../src/GameLogic/HideAndSeek/PictureLevel";
 import { ownSoundsOf, SkeletonLevel, type SkeletonLevelExtras } from "../../src/GameLogic/HideAndSeek/SkeletonLevel";
 
 const hasAnim = (sp: SkeletonAnimation | null, name: string): boolean => !!sp?.skeletonData?.findAnimation(name);
@@ -24,6 +25,8 @@ const hidersOf = (root: SceneNode, page: string): readonly SceneNode[] =>
 export function lintHideAndSeek(root: SceneNode): string[] {
     const skeletal = root.getComponent(SkeletonLevel);
     if (skeletal) return lintSkeletonLevel(root, skeletal, extrasOf(skeletal));
+    const pictured = root.getComponent(PictureLevel);
+    if (pictured) return lintPictureLevel(pictured);
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const problems: string[] = [];
@@ -82,6 +85,11 @@ export function lintHideAndSeek(root: SceneNode): string[] {
 export function hideAndSeekSounds(root: SceneNode, record: (run: () => void) => string[]): string[] {
     const skeletal = root.getComponent(SkeletonLevel);
     if (skeletal) return [COUNTDOWN_SOUND, ...ownSoundsOf(skeletal.data, extrasOf(skeletal))];
+    const pictured = root.getComponent(PictureLevel);
+    if (pictured) {
+        const { music, catchSound } = pictured.config;
+        return [COUNTDOWN_SOUND, music, ...(catchSound ? [catchSound] : [])];
+    }
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const hiders = PAGES.flatMap((p) => hidersOf(root, p));
@@ -134,5 +142,36 @@ function lintSkeletonLevel(root: SceneNode, c: SkeletonLevel, extras: SkeletonLe
             ];
             for (const anim of needed) if (!hasAnim(sp, anim)) problems.push(`${page}/${name}: no animation "${anim}"`);
         }
+    return problems;
+}
+
+/**
+ * The root of level 45 or 46: its designer fields set, the seeker's two pose pictures, and on every page each
+ * hider with at least two pictures, its startle picture last and no other, the picture its target asks for,
+ * and a target for every hider.
+ */
+function lintPictureLevel(c: PictureLevel): string[] {
+    const problems: string[] = [];
+    const config = c.config;
+    for (const field of ["page1", "page2", "page3", "timeRoot", "timeLabel", "brask", "blackNode"] as const)
+        if (!c[field]) problems.push(`no ${field}`);
+    for (const pose of [SEARCHING, CATCHING])
+        if (!c.brask?.getChildByName(pose)) problems.push(`the seeker has no picture "${pose}"`);
+    for (const page of PAGES) {
+        const hiders = c.hidersOf(page);
+        const targets = config.targets[page] ?? {};
+        for (const name of Object.keys(targets))
+            if (!hiders.some((h) => h.name === name)) problems.push(`${page}: no hider "${name}"`);
+        for (const hider of hiders) {
+            const at = `${page}/${hider.name}`;
+            const pictures = hider.children.map((p) => p.name);
+            const target = targets[hider.name];
+            if (!target) problems.push(`${at}: no target`);
+            else if (!pictures.includes(target.picture)) problems.push(`${at}: no picture "${target.picture}"`);
+            if (pictures.length < 2) problems.push(`${at}: fewer than two pictures`);
+            if (!config.isStartle(pictures.at(-1) ?? "") || pictures.slice(0, -1).some(config.isStartle))
+                problems.push(`${at}: its startle picture is not last, alone`);
+        }
+    }
     return problems;
 }

@@ -1,16 +1,14 @@
-import { Component } from "../../../engine/scene/Component";
 import type { Vec2 } from "../../../engine/scene/Geometry";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
-import type { Label } from "../../../engine/widgets/Label";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { listenLevelEvents, unlistenLevelEvents } from "../levelEvents";
 import { CAUGHT_SOUND, ROUND3_STOP_X } from "./Dmm2Base";
 import { DmmUtil } from "./DmmUtil";
 import { catchWalk, poseWalk, SEEKER_EXIT_X, walkTo } from "./roundMoves";
-import { catchStopX, firstCaught, nextPosture } from "./roundRules";
-import { PAGES, RoundStage, stageNodesOf } from "./RoundStage";
+import { catchStopX, nextPosture } from "./roundRules";
+import { RoundRoot } from "./RoundRoot";
 import { eyesOpen, eyesStill, type HiderSpots, isOnSpot, isShort } from "./skeletonRounds";
 
 /** The seeker's start, on every walk. */
@@ -75,41 +73,13 @@ export function ownSoundsOf(data: SkeletonLevelData, extras: SkeletonLevelExtras
  * by long presses, round 3 by the tap cycles and a prop. The seeker walks in from −1050, the hiders still idle
  * roll their eyes, and round 3's pass stops for a pose. Each level supplies its data and its prop.
  */
-export abstract class SkeletonLevel extends Component {
-    page1: SceneNode | null = null;
-    page2: SceneNode | null = null;
-    page3: SceneNode | null = null;
-    timeRoot: SceneNode | null = null;
-    timeLabel: Label | null = null;
+export abstract class SkeletonLevel extends RoundRoot {
     brask: SkeletonAnimation | null = null;
-    blackNode: SceneNode | null = null;
-    maxTime = 20;
-    clickRange = 10;
-    rolePiancha = 200;
-
-    moveSpeed = 700;
-    currIndex = 1;
-    currPage = "Page1";
-    startPos: Record<string, Record<string, { x: number; y: number }>> = { Page1: {}, Page2: {}, Page3: {} };
-    private stage: RoundStage | null = null;
 
     abstract get data(): SkeletonLevelData;
 
     get roleList(): readonly string[] {
         return this.data.roles;
-    }
-
-    private get round(): RoundStage {
-        this.stage ??= new RoundStage(this, stageNodesOf(this), () => this.checkGameSucc());
-        return this.stage;
-    }
-
-    get timer(): number {
-        return this.round.clock.timer;
-    }
-
-    get isPause(): boolean {
-        return this.round.clock.isPause;
     }
 
     start(): void {
@@ -130,10 +100,6 @@ export abstract class SkeletonLevel extends Component {
         if (DmmUtil.ins.root === this.node) DmmUtil.ins.clear();
     }
 
-    update(dt: number): void {
-        this.round.update(dt);
-    }
-
     hidersOf(page: string): SceneNode[] {
         return this.roleList
             .map((name) => this.node.getChildByPath(`${page}/RoleList/${name}`))
@@ -147,16 +113,9 @@ export abstract class SkeletonLevel extends Component {
         this.startRound(1);
     }
 
-    recordStartPos(): void {
-        for (const page of PAGES)
-            this.startPos[page] = Object.fromEntries(this.hidersOf(page).map((h) => [h.name, { x: h.x, y: h.y }]));
-    }
-
     startRound(round: number): void {
-        this.currIndex = round;
-        this.currPage = `Page${round}`;
+        this.beginRound(round, this.maxTime);
         DmmUtil.ins.setCurrPage(this.currPage);
-        this.round.startRound(round, this.maxTime);
     }
 
     /** On one of its spots, and in a posture its round accepts. */
@@ -167,16 +126,6 @@ export abstract class SkeletonLevel extends Component {
     testZishi(hider: SceneNode): boolean {
         const wanted = this.data.zishi[this.currIndex]?.[hider.name];
         return !wanted || wanted.includes(hider.getComponent(SkeletonAnimation)?.animation ?? "");
-    }
-
-    checkGameSucc(): void {
-        const caught = firstCaught(
-            this.hidersOf(this.currPage),
-            (h) => h.x,
-            (h) => this.isHidden(h),
-        );
-        if (caught) this.failLevel(caught);
-        else this.passLevel();
     }
 
     /** The input block on; the seeker at its start, shown and walking; the idle hiders roll their eyes. */
@@ -252,10 +201,7 @@ export abstract class SkeletonLevel extends Component {
             seeker.active = true;
         }
         this.startRound(this.currIndex);
-        const positions = this.startPos[this.currPage] ?? {};
-        for (const hider of this.hidersOf(this.currPage)) {
-            const at = positions[hider.name];
-            if (at) hider.setPosition(at.x, at.y);
+        for (const hider of this.putHidersBack()) {
             const sp = hider.getComponent(SkeletonAnimation);
             if (!sp) continue;
             sp.paused = false;
@@ -320,13 +266,5 @@ export abstract class SkeletonLevel extends Component {
 
     stopYanzhu(): void {
         eyesStill(this.hidersOf(this.currPage), this.data.eyes.anim);
-    }
-
-    pauseGame(): void {
-        this.round.pause();
-    }
-
-    resumeGame(): void {
-        this.round.resume();
     }
 }

@@ -1,7 +1,7 @@
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { Dmm2Base } from "../../../src/GameLogic/HideAndSeek/Dmm2Base";
-import { SkeletonLevel } from "../../../src/GameLogic/HideAndSeek/SkeletonLevel";
+import { RoundRoot as OwnRoundRoot } from "../../../src/GameLogic/HideAndSeek/RoundRoot";
 import { LoadMgr } from "../../../src/LoadMgr";
 import { LevelListDriver, URL } from "../../support/LevelListDriver";
 import "../../../src/levelClasses";
@@ -47,7 +47,7 @@ export class HideAndSeekDriver extends LevelListDriver {
     /** The root of any hide-and-seek level: its round, page and countdown. */
     get rounds(): RoundRoot {
         const level = LoadMgr.runInstance;
-        const root = level?.getComponent(Dmm2Base) ?? level?.getComponent(SkeletonLevel);
+        const root = level?.getComponent(Dmm2Base) ?? level?.getComponent(OwnRoundRoot);
         if (!root?.isValid) throw new Error("no hide-and-seek level runs");
         return root;
     }
@@ -57,7 +57,7 @@ export class HideAndSeekDriver extends LevelListDriver {
         const level = LoadMgr.runInstance;
         const base = level?.getComponent(Dmm2Base);
         if (base) return base.checkRoleIsSucc(this.hider(name));
-        const own = level?.getComponent(SkeletonLevel);
+        const own = level?.getComponent(OwnRoundRoot);
         return !!own?.isHidden(this.hider(name));
     }
 

@@ -190,6 +190,72 @@ export const WINS: readonly LevelWin[] = [
         ],
         passSounds: ["lv040/Brask_没有找到人出现的音效", "lv040/Brask_拜Fennox"],
     },
+    {
+        level: 45,
+        music: "lv045/045BGM",
+        rounds: [
+            [
+                tap("parvek"),
+                drag("parvek", 289, -277),
+                tap("fx"),
+                drag("fx", 149, -270),
+                tap("kv"),
+                drag("kv", 451, -274),
+            ],
+            [
+                tap("parvek", 2),
+                drag("parvek", 257, -251),
+                tap("fx", 2),
+                drag("fx", 20, -270),
+                tap("kv", 2),
+                drag("kv", 362, -274),
+            ],
+            [
+                tap("parvek", 2),
+                drag("parvek", 517, -267),
+                tap("fx", 2),
+                drag("fx", 24, -270),
+                tap("kv", 2),
+                drag("kv", 306, -232),
+            ],
+        ],
+        passSounds: [],
+    },
+    {
+        level: 46,
+        music: "lv046/046bgm",
+        rounds: [
+            [
+                tap("安陵容", 2),
+                tap("宜修", 2),
+                tap("华妃", 2),
+                drag("安陵容", 75, -77),
+                drag("宜修", 76, 5),
+                drag("华妃", 76, -199),
+            ],
+            [
+                tap("皇帝", 2),
+                tap("宜修", 4),
+                tap("华妃", 4),
+                drag("皇帝", 309, -214),
+                drag("宜修", -113, -160),
+                drag("华妃", 51, -138),
+            ],
+            [
+                tap("安陵容", 3),
+                tap("宜修", 5),
+                tap("皇帝", 3),
+                tap("华妃", 5),
+                tap("余莺儿"),
+                drag("安陵容", -31, -157),
+                drag("宜修", 246, -142),
+                drag("皇帝", 18, -143),
+                drag("华妃", 167, -75),
+                drag("余莺儿", 46, 92),
+            ],
+        ],
+        passSounds: [],
+    },
 ];
 
 /** The winning moves of a level's three rounds. */

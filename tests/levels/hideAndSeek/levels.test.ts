@@ -5,7 +5,7 @@ import { HideAndSeekDriver, URL } from "./hideAndSeekDriver";
 import { playRound, WINS } from "./levelPlays";
 
 /** The time of round 1 of each level, in seconds. */
-const firstRound: Record<number, number> = { 39: 20, 40: 20, 50: 15, 51: 15, 52: 15, 54: 20 };
+const firstRound: Record<number, number> = { 39: 20, 40: 20, 45: 20, 46: 20, 50: 15, 51: 15, 52: 15, 54: 20 };
 
 afterEach(() => {
     vi.restoreAllMocks();

@@ -9,6 +9,7 @@ import {
     nextPosture,
     walkSeconds,
 } from "../../../src/GameLogic/HideAndSeek/roundRules";
+import { isInRadius, isOnSpot } from "../../../src/GameLogic/HideAndSeek/skeletonRounds";
 
 describe("the tap cycle of a hider", () => {
     it.each([
@@ -91,6 +92,25 @@ describe("the judgement of a round", () => {
     it("a walk lasts its distance at 700 px/s: 3 s across from −1050, about 3.29 s from −1250", () => {
         expect(walkSeconds(-1050, 1050, 700)).toBe(3);
         expect(walkSeconds(-1250, 1050, 700)).toBeCloseTo(3.286, 3);
+    });
+});
+
+describe("the spots of the older levels", () => {
+    it.each([
+        ["15 units from the point", 15, 0, true],
+        ["15.1 units from the point", 15.1, 0, false],
+        ["on the diagonal within the radius", 10, 10, true],
+        ["on the diagonal beyond it", 11, 11, false],
+    ])("a hider %s", (_what, dx, dy, inside) => {
+        expect(isInRadius({ x: 100, y: -200, wc: 15 }, 100 + dx, -200 + dy)).toBe(inside);
+    });
+
+    it("takes any of several x spots, inclusive of their tolerance", () => {
+        const spots = [
+            { x: 26, wc: 15 },
+            { x: -353, wc: 40 },
+        ];
+        expect([41, -393, 42, -394].map((x) => isOnSpot(spots, x))).toEqual([true, true, false, false]);
     });
 });
 
