@@ -37,6 +37,13 @@ import {
     PICKED,
 } from "../../src/GameLogic/Dache23/DacheDuche";
 import { DachePaidui } from "../../src/GameLogic/Dache23/DachePaidui";
+import { QiukuAppPage } from "../../src/GameLogic/Qiuku25/QiukuAppPage";
+import { QiukuFukuan, SWITCHER, SWITCHER_AREA } from "../../src/GameLogic/Qiuku25/QiukuFukuan";
+import { QiukuHbyGame } from "../../src/GameLogic/Qiuku25/QiukuHbyGame";
+import { QiukuRoot } from "../../src/GameLogic/Qiuku25/QiukuRoot";
+import { QiukuSetUI } from "../../src/GameLogic/Qiuku25/QiukuSetUI";
+import { QiukuShouye, RING } from "../../src/GameLogic/Qiuku25/QiukuShouye";
+import { QiukuZBJ } from "../../src/GameLogic/Qiuku25/QiukuZBJ";
 import { nodesOf, placeOf } from "./prefabLint";
 
 /*
@@ -79,6 +86,11 @@ const CLIPS: [Ctor<Component>, readonly string[]][] = [
         DacheDuche,
         ["lv023/sj喇叭", "lv023/sj道路", "lv023/sj环境", "lv023/sj第六", "lv023/ts客服上班", "lv023/ts网络信号差"],
     ],
+    [QiukuRoot, ["lv012/背景音乐_01"]],
+    [QiukuShouye, ["lv025/加载并失败", "lv025/加载成功"]],
+    [QiukuZBJ, ["lv025/直播bgm", "lv025/时尚", "lv025/不要错过", "lv025/家人们", "lv025/上链接", "lv012/变身"]],
+    [QiukuFukuan, ["lv009/xiu"]],
+    [QiukuHbyGame, ["lv017/倒计时", "lv025/红包", "lv025/爆炸"]],
 ];
 
 /** Every clip the phone components of the tree play. */
@@ -118,6 +130,20 @@ const TAXI_MESSAGES = {
     yellowTip: ["您确定现在要取消吗？"],
 };
 
+/** The messages the shopping level shows in its banner and its two tips. */
+const SHOP_MESSAGES = {
+    systemTip: ["都没开播呢", "直播已结束", "别瞎点了"],
+    blueTip: [
+        "没话费了！",
+        "别看了！除了广告没人给你发短信的！",
+        "网络质量太差，更新失败！",
+        "普通的Jorrin无法发送弹幕！",
+        "余额不足！",
+        "没有检测到有效地址，无法为您配送！",
+    ],
+    yellowTip: ["您的包裹正向您飞奔而来！"],
+};
+
 /** Problems of the phone components of the tree, one line each, naming the place; `hasClip` asks the pack. */
 export function lintPhone(root: SceneNode, hasClip: (path: string) => boolean): string[] {
     const problems: string[] = [];
@@ -135,6 +161,17 @@ export function lintPhone(root: SceneNode, hasClip: (path: string) => boolean): 
                 const found = from?.getChildByPath(path) ?? null;
                 if (from && !found) say(`no node "${path}" under "${from.name}"`);
                 return found;
+            };
+            const messages = (root: DacheRoot23 | QiukuRoot, all: Record<string, readonly string[]>): void => {
+                for (const [field, texts] of Object.entries(all)) {
+                    const holder = root[field as "blueTip" | "yellowTip" | "systemTip"]?.textNode;
+                    for (const t of texts)
+                        if (holder && !holder.getChildByName(t)) say(`${field} has no message "${t}"`);
+                }
+            };
+            const animates = (n: SceneNode | null, anims: readonly string[]): void => {
+                const sk = n?.getComponent(SkeletonAnimation);
+                for (const a of anims) if (n && !sk?.findAnimation(a)) say(`"${n.name}" has no animation "${a}"`);
             };
             if (c instanceof XialaTip) child(c.node, SHADE_PANEL);
             if (c instanceof PhoneTip || c instanceof QiukuBanner) {
@@ -185,17 +222,63 @@ export function lintPhone(root: SceneNode, hasClip: (path: string) => boolean): 
                 if (!c.node.getChildByPath(APP.codePad)?.getComponent(EnterQjm)) say("its pick-up pad is no EnterQjm");
                 if (!c.node.getChildByPath(APP.advert)?.getComponent(JorrinAdPage))
                     say("its advert is no JorrinAdPage");
-                const puff = c.node.getChildByPath(APP.puff)?.getComponent(SkeletonAnimation);
-                if (!puff?.findAnimation("animation")) say('"yan" has no animation "animation"');
+                animates(c.node.getChildByPath(APP.puff), ["animation"]);
             }
             if (c instanceof DacheRoot23) {
                 const { blueTip, yellowTip, systemTip, chongdianPage, suopingPage, adPage, paiduiPage, duchePage } = c;
                 need({ blueTip, yellowTip, systemTip, chongdianPage, suopingPage, adPage, paiduiPage, duchePage });
-                for (const [field, texts] of Object.entries(TAXI_MESSAGES)) {
-                    const holder = c[field as keyof typeof TAXI_MESSAGES]?.textNode;
-                    for (const t of texts)
-                        if (holder && !holder.getChildByName(t)) say(`${field} has no message "${t}"`);
-                }
+                messages(c, TAXI_MESSAGES);
+            }
+            if (c instanceof QiukuRoot) {
+                const {
+                    shouye,
+                    appPage,
+                    zhibojian,
+                    fukuan,
+                    shezhi,
+                    hongbao,
+                    hongbaoyu,
+                    blueTip,
+                    yellowTip,
+                    systemTip,
+                } = c;
+                need({ shouye, appPage, zhibojian, fukuan, shezhi, hongbao, hongbaoyu, blueTip, yellowTip, systemTip });
+                messages(c, SHOP_MESSAGES);
+            }
+            if (c instanceof QiukuShouye) {
+                const { topTouchArea, icon_2g, icon_wifi, appOld, appNew, appFinish, xlkNode, wifiOpen, wifiClose } = c;
+                need({ topTouchArea, icon_2g, icon_wifi, appOld, appNew, appFinish, xlkNode, wifiOpen, wifiClose });
+                if (xlkNode && !xlkNode.getComponent(XialaTip)) say("its shade carries no XialaTip");
+                for (const app of [appNew, appFinish])
+                    if (app && !app.getChildByName(RING)?.getComponent(Sprite))
+                        say(`"${app.name}" has no ring "${RING}"`);
+                for (const p of ["更新", "灰蒙层", "更新完毕"]) child(appFinish, p);
+            }
+            if (c instanceof QiukuAppPage) need({ moveNode: c.moveNode, touchNode: c.touchNode });
+            if (c instanceof QiukuZBJ) {
+                const { shopNode, shopNodeUI, gonggao, arrow, maohao, dayuhao, byBtn, oldIcon, newIcon, yan, zbSpine } =
+                    c;
+                need({ shopNode, shopNodeUI, gonggao, arrow, maohao, dayuhao, byBtn, oldIcon, newIcon, yan, zbSpine });
+                animates(zbSpine, ["1", "2"]);
+                animates(yan, ["animation"]);
+            }
+            if (c instanceof QiukuFukuan) {
+                const { dizhi1, dizhi2, btn1, btn2, noYouhui, youYouhui } = c;
+                need({ dizhi1, dizhi2, btn1, btn2, noYouhui, youYouhui });
+                for (const p of [SWITCHER, SWITCHER_AREA]) child(c.node, p);
+                for (const p of ["无优惠", "有优惠"]) child(btn1, p);
+                animates(dizhi2, ["111"]);
+            }
+            if (c instanceof QiukuSetUI) {
+                need({ setui: c.setui, weizhiui: c.weizhiui });
+                for (const p of ["toggle1", "toggle2"]) child(c.weizhiui, p);
+            }
+            if (c instanceof QiukuHbyGame) {
+                const { jfLabel, timeLabel, propLayer, spine, awardNode, zdNode, hbNode } = c;
+                need({ jfLabel, timeLabel, propLayer, spine, awardNode, zdNode, hbNode });
+                for (const n of [spine, zdNode, hbNode]) animates(n, ["animation"]);
+                for (const n of [zdNode, hbNode])
+                    if (n && (n.width <= 0 || n.height <= 0)) say(`"${n.name}" has no size to tap`);
             }
             if (c instanceof DacheChongdian) {
                 const { normal, powerOver, node_5g, node_2g, power_2, power_1, power_0, old_power, new_power } = c;

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { listRelease } from "../../src/GameLogic/Qiuku25/QiukuAppPage";
+import { switcherLayout } from "../../src/GameLogic/Qiuku25/QiukuFukuan";
+import { rainItem } from "../../src/GameLogic/Qiuku25/QiukuHbyGame";
+import { streamerTurn } from "../../src/GameLogic/Qiuku25/QiukuZBJ";
 import { panelAfterMove, panelRiseSeconds } from "../../src/GameLogic/Dache23/DacheDuche";
 import { BatteryState, flashlightSteps, tapSteps } from "../../src/GameLogic/Jorrin/battery";
 import { takesParcel } from "../../src/GameLogic/Jorrin/EnterQjm";
@@ -145,5 +149,59 @@ describe("the jam page's route panel", () => {
         const s = panelRiseSeconds(d);
         if (seconds === null) expect(s).toBeNull();
         else expect(s).toBeCloseTo(seconds);
+    });
+});
+
+describe("the shopping phone's rules", () => {
+    it.each([
+        [0, 0, 0],
+        [-150, 0, (150 / 410) * 0.3],
+        [-200, -1200, 0.15],
+        [-1500, -1200, (1500 / 400) * 0.3],
+        // Released far past the second page, it still settles there.
+        [-2000, -1200, 1.5],
+        [-2600, -1200, (2600 / 400) * 0.3],
+    ])("the live list released at x %i settles at %i in %d s", (x, to, seconds) => {
+        const r = listRelease(x);
+        expect(r.x).toBe(to);
+        expect(r.seconds).toBeCloseTo(seconds);
+    });
+
+    type Layout = ReturnType<typeof switcherLayout>;
+    it.each<[number, Layout]>([
+        [10, { shown: false }],
+        [20, { shown: true, card1: { x: -881, scale: 1.2 }, card2: undefined }],
+        [160, { shown: true, card1: { x: -298, scale: 1.1 }, card2: { x: -702.2, scale: 1.14 } }],
+        [300, { shown: true, card1: { x: 285, scale: 1 }, card2: { x: -285, scale: 1 } }],
+    ])("the app switcher dragged %i px up", (d, layout) => {
+        const got = switcherLayout(d, -881);
+        expect(got.shown).toBe(layout.shown);
+        for (const k of ["card1", "card2"] as const) {
+            const want = layout[k];
+            if (!want) expect(got[k]).toBeUndefined();
+            else {
+                expect(got[k]?.x).toBeCloseTo(want.x);
+                expect(got[k]?.scale).toBeCloseTo(want.scale);
+            }
+        }
+    });
+
+    it.each([
+        ["1", 0.9, "2", "时尚"],
+        ["1", 0.5, "2", "不要错过"],
+        ["2", 0.7, "1", "家人们"],
+        ["", 0.1, "1", "上链接"],
+    ])("the streamer in pose %s with a draw of %d turns to pose %s saying %s", (pose, r, next, clip) => {
+        expect(streamerTurn(pose, r)).toEqual({ pose: next, clip });
+    });
+
+    it.each([
+        [0.8, 0, false, -480],
+        [0.81, 0.5, true, 0],
+        [0.2, 0.999, false, 479.04],
+    ])("a rain draw of %d (x draw %d) is a bomb: %s, at x %d", (r, rx, bomb, x) => {
+        const item = rainItem(r, rx);
+        expect(item.bomb).toBe(bomb);
+        expect(item.x).toBeCloseTo(x);
     });
 });

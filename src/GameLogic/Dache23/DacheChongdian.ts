@@ -9,16 +9,13 @@ import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { HintPause } from "../Jorrin/hintPause";
 import { DacheRoot23 } from "./DacheRoot23";
+import { setActive } from "../Jorrin/messageNodes";
 
 /** Seconds the battery holds at the start, and the last second it survives. */
 export const BATTERY_SECONDS = 10;
 export const DIES_BELOW = 3;
 /** Width of the charge bar once charged. */
 export const CHARGED_WIDTH = 81;
-
-const show = (node: SceneNode | null, on: boolean): void => {
-    if (node) node.active = on;
-};
 
 /**
  * The ride-hailing phone's charging page: the battery counts down from the goal card's going (standing still
@@ -81,47 +78,47 @@ export class DacheChongdian extends Component {
     private die(root: DacheRoot23): void {
         root.isStartGame = false;
         DacheRoot23.playSound("lv023/ts电量耗尽");
-        show(this.normal, false);
-        show(this.powerOver, true);
-        show(this.power_1, false);
-        show(this.power_2, false);
-        show(this.power_0, true);
+        setActive(this.normal, false);
+        setActive(this.powerOver, true);
+        setActive(this.power_1, false);
+        setActive(this.power_2, false);
+        setActive(this.power_0, true);
         // Nothing calls this off: charging in these 2 s does not save the level.
         this.scheduleOnce(() => DacheRoot23.qkFail(), 2);
     }
 
     /** The one-time button: it goes, and the battery gains 20 s. */
     clickOpen(event: TouchEvent | null): void {
-        show(event?.target ?? null, false);
+        setActive(event?.target ?? null, false);
         this.time += 20;
     }
 
     /** The battery icon, once: 5 s less. */
     clickPower(): void {
         if (!this.power_2?.active) return;
-        show(this.power_2, false);
-        show(this.power_1, true);
+        setActive(this.power_2, false);
+        setActive(this.power_1, true);
         this.time -= 5;
         DacheRoot23.play12Sound("点击电池");
     }
 
     click5g(): void {
-        show(this.node_5g, false);
-        show(this.node_2g, true);
+        setActive(this.node_5g, false);
+        setActive(this.node_2g, true);
         this.time += 10;
     }
 
     click2g(): void {
-        show(this.node_5g, true);
-        show(this.node_2g, false);
+        setActive(this.node_5g, true);
+        setActive(this.node_2g, false);
         this.time -= 15;
     }
 
     /** The bolt dropped on the phone: the countdown stops, the bar fills, the lock screen follows. */
     showLight(): void {
         GlobalTouchMgr.startBlockEvent();
-        show(this.old_power, false);
-        show(this.new_power, true);
+        setActive(this.old_power, false);
+        setActive(this.new_power, true);
         const root = DacheRoot23.root;
         if (root) root.isStartGame = false;
         DacheRoot23.playSound("lv023/充电了");

@@ -14,10 +14,7 @@ import { TIP_POP } from "../Jorrin/PhoneTip";
 import type { QiukuBanner } from "../Qiuku25/QiukuBanner";
 import type { QiukuTip } from "../Qiuku25/QiukuTip";
 import { shakeNode } from "./shake";
-
-const setActive = (node: SceneNode | null, on: boolean): void => {
-    if (node) node.active = on;
-};
+import { setActive } from "../Jorrin/messageNodes";
 
 /**
  * The ride-hailing phone's root: its pages, its banner and tips, and the start of the battery countdown

@@ -8,3 +8,8 @@ export function showMessage(holder: SceneNode | null, text: string): void {
     if (!holder) return;
     for (const child of holder.children) child.active = child.name === text;
 }
+
+/** Shows or hides a node the layout may lack. */
+export function setActive(node: SceneNode | null | undefined, on: boolean): void {
+    if (node) node.active = on;
+}
