@@ -1,11 +1,12 @@
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { Label } from "../../engine/widgets/Label";
-import { Dmm2Base } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
+import { CAUGHT_SOUND, Dmm2Base } from "../../src/GameLogic/HideAndSeek/Dmm2Base";
 import { COUNTDOWN_SOUND, PAGES } from "../../src/GameLogic/HideAndSeek/RoundStage";
 import { Dmm2DataLib } from "../../src/GameLogic/HideAndSeek/Dmm2DataLib";
 import { DmmRoot39, LEVEL39_EXTRAS } from "../../src/GameLogic/HideAndSeek/DmmRoot39";
 import { DmmRoot40, LEVEL40_EXTRAS } from "../../src/GameLogic/HideAndSeek/DmmRoot40";
+import { DmmRoot47, LEVEL47, MUSIC47, SEARCH_ANIM } from "../../src/GameLogic/HideAndSeek/DmmRoot47";
 import { CATCHING, PictureLevel, SEARCHING } from "../../src/GameLogic/HideAndSeek/PictureLevel";
 import { ownSoundsOf, SkeletonLevel, type SkeletonLevelExtras } from "../../src/GameLogic/HideAndSeek/SkeletonLevel";
 
@@ -27,6 +28,8 @@ export function lintHideAndSeek(root: SceneNode): string[] {
     if (skeletal) return lintSkeletonLevel(root, skeletal, extrasOf(skeletal));
     const pictured = root.getComponent(PictureLevel);
     if (pictured) return lintPictureLevel(pictured);
+    const rescue = root.getComponent(DmmRoot47);
+    if (rescue) return lintLevel47(root, rescue);
     const base = root.getComponent(Dmm2Base);
     if (!base) return [];
     const problems: string[] = [];
@@ -85,6 +88,14 @@ export function lintHideAndSeek(root: SceneNode): string[] {
 export function hideAndSeekSounds(root: SceneNode, record: (run: () => void) => string[]): string[] {
     const skeletal = root.getComponent(SkeletonLevel);
     if (skeletal) return [COUNTDOWN_SOUND, ...ownSoundsOf(skeletal.data, extrasOf(skeletal))];
+    if (root.getComponent(DmmRoot47))
+        return [
+            COUNTDOWN_SOUND,
+            MUSIC47,
+            CAUGHT_SOUND,
+            ...Object.values(LEVEL47.postureSound),
+            ...Object.values(LEVEL47.startle).map(([sound]) => sound),
+        ];
     const pictured = root.getComponent(PictureLevel);
     if (pictured) {
         const { music, catchSound } = pictured.config;
@@ -173,5 +184,29 @@ function lintPictureLevel(c: PictureLevel): string[] {
                 problems.push(`${at}: its startle picture is not last, alone`);
         }
     }
+    return problems;
+}
+
+/**
+ * Level 47's root: its designer fields and its five chains set, the seeker's search, and on every page the
+ * three hiders with their idle, cycle, judged and startle animations.
+ */
+function lintLevel47(root: SceneNode, c: DmmRoot47): string[] {
+    const problems: string[] = [];
+    const fields = ["page1", "page2", "page3", "timeRoot", "timeLabel", "brask", "blackNode"] as const;
+    const chains = ["level1Succ", "level2Succ", "catchUx", "catchSs", "catchZbj"] as const;
+    for (const field of [...fields, ...chains]) if (!c[field]) problems.push(`no ${field}`);
+    if (!hasAnim(c.brask, SEARCH_ANIM)) problems.push(`the seeker has no animation "${SEARCH_ANIM}"`);
+    for (const [i, page] of PAGES.entries())
+        for (const name of LEVEL47.roles) {
+            const sp = root.getChildByPath(`${page}/RoleList/${name}`)?.getComponent(SkeletonAnimation) ?? null;
+            const needed = [
+                LEVEL47.defaultAnim[name],
+                LEVEL47.startle[name][1],
+                LEVEL47.succZishi[i + 1][name],
+                ...(LEVEL47.roleAnimMap[page][name] ?? []),
+            ];
+            for (const anim of needed) if (!hasAnim(sp, anim)) problems.push(`${page}/${name}: no animation "${anim}"`);
+        }
     return problems;
 }

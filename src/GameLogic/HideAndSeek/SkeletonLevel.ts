@@ -3,16 +3,11 @@ import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { SkeletonAnimation } from "../../../engine/skeleton/SkeletonAnimation";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { SoundMgr } from "../../utils/SoundMgr";
-import { listenLevelEvents, unlistenLevelEvents } from "../levelEvents";
 import { CAUGHT_SOUND, ROUND3_STOP_X } from "./Dmm2Base";
-import { DmmUtil } from "./DmmUtil";
 import { catchWalk, poseWalk, SEEKER_EXIT_X, walkTo } from "./roundMoves";
-import { catchStopX, nextPosture } from "./roundRules";
-import { RoundRoot } from "./RoundRoot";
+import { catchStopX } from "./roundRules";
+import { type HelperHiders, HelperRoundRoot } from "./HelperRoundRoot";
 import { eyesOpen, eyesStill, type HiderSpots, isOnSpot, isShort } from "./skeletonRounds";
-
-/** The seeker's start, on every walk. */
-const SEEKER_START_X = -1050;
 
 /** A round-2 long press of a hider: from its idle posture, a hold of 0.5 s or more plays `posture` once. */
 export interface RoundTwoHold {
@@ -22,18 +17,14 @@ export interface RoundTwoHold {
 }
 
 /** Everything that sets levels 39 and 40 apart: their hiders' animations, spots, sounds and seeker. */
-export interface SkeletonLevelData {
+export interface SkeletonLevelData extends HelperHiders {
     readonly music: string;
     /** The three hiders: the lion-like one, the bird, the third (their tap handlers in that order). */
     readonly roles: readonly [string, string, string];
-    readonly defaultAnim: Readonly<Record<string, string>>;
-    readonly roleAnimMap: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
     readonly succPos: Readonly<Record<string, HiderSpots>>;
     /** Round to hider to the postures the judgement accepts (a round without an entry takes any). */
     readonly zishi: Readonly<Record<number, Readonly<Record<string, readonly string[]>>>>;
-    readonly postureSound: Readonly<Record<string, string>>;
     readonly catchVoice: Readonly<Record<string, string>>;
-    readonly startle: Readonly<Record<string, readonly [sound: string, anim: string]>>;
     readonly holds: Readonly<Record<string, RoundTwoHold>>;
     readonly seeker: {
         readonly walk: string;
@@ -73,49 +64,28 @@ export function ownSoundsOf(data: SkeletonLevelData, extras: SkeletonLevelExtras
  * by long presses, round 3 by the tap cycles and a prop. The seeker walks in from −1050, the hiders still idle
  * roll their eyes, and round 3's pass stops for a pose. Each level supplies its data and its prop.
  */
-export abstract class SkeletonLevel extends RoundRoot {
-    brask: SkeletonAnimation | null = null;
-
+export abstract class SkeletonLevel extends HelperRoundRoot {
     abstract get data(): SkeletonLevelData;
 
-    get roleList(): readonly string[] {
-        return this.data.roles;
+    get hiders(): HelperHiders {
+        return this.data;
+    }
+
+    get seekerWalk(): string {
+        return this.data.seeker.walk;
     }
 
     start(): void {
-        this.round.showPage(1);
         const [lion, bird, third] = this.data.roles;
-        DmmUtil.ins.initRoot(this.node, this.data.roles, {
-            [lion]: (h, held, offset) => this.touchParvek(h, held, offset),
-            [bird]: (h, held, offset) => this.touchFennox(h, held, offset),
-            [third]: (h, held, offset) => this.touchKavvo(h, held, offset),
-        });
-        SoundMgr.playMusic(this.data.music, true);
-        listenLevelEvents(this);
-    }
-
-    onDisable(): void {
-        unlistenLevelEvents(this);
-        // The helper would keep this level's nodes alive until the next level takes it.
-        if (DmmUtil.ins.root === this.node) DmmUtil.ins.clear();
-    }
-
-    hidersOf(page: string): SceneNode[] {
-        return this.roleList
-            .map((name) => this.node.getChildByPath(`${page}/RoleList/${name}`))
-            .filter((h): h is SceneNode => h !== null);
-    }
-
-    // ---- rounds ----
-
-    startGameLevel(): void {
-        this.recordStartPos();
-        this.startRound(1);
-    }
-
-    startRound(round: number): void {
-        this.beginRound(round, this.maxTime);
-        DmmUtil.ins.setCurrPage(this.currPage);
+        this.open(
+            this.data.music,
+            {
+                [lion]: (h, held, offset) => this.touchParvek(h, held, offset),
+                [bird]: (h, held, offset) => this.touchFennox(h, held, offset),
+                [third]: (h, held, offset) => this.touchKavvo(h, held, offset),
+            },
+            false,
+        );
     }
 
     /** On one of its spots, and in a posture its round accepts. */
@@ -131,10 +101,7 @@ export abstract class SkeletonLevel extends RoundRoot {
     /** The input block on; the seeker at its start, shown and walking; the idle hiders roll their eyes. */
     private sendSeeker(): SceneNode | null {
         GlobalTouchMgr.startBlockEvent();
-        const seeker = this.brask?.node;
-        if (!seeker) return null;
-        seeker.x = SEEKER_START_X;
-        seeker.active = true;
+        const seeker = this.placeSeeker();
         this.brask?.setAnimation(0, this.data.seeker.walk, true);
         return seeker;
     }
@@ -184,31 +151,6 @@ export abstract class SkeletonLevel extends RoundRoot {
         return 2.5;
     }
 
-    runNodeJingxia(hider: SceneNode): void {
-        const startle = this.data.startle[hider.name];
-        const sp = hider.getComponent(SkeletonAnimation);
-        if (!startle || !sp) return;
-        SoundMgr.playSound(startle[0]);
-        sp.paused = false;
-        sp.setAnimation(0, startle[1], false);
-    }
-
-    reviveBack(): void {
-        const seeker = this.brask?.node;
-        if (seeker) {
-            this.brask?.setAnimation(0, this.data.seeker.walk, true);
-            seeker.x = SEEKER_START_X;
-            seeker.active = true;
-        }
-        this.startRound(this.currIndex);
-        for (const hider of this.putHidersBack()) {
-            const sp = hider.getComponent(SkeletonAnimation);
-            if (!sp) continue;
-            sp.paused = false;
-            sp.setAnimation(0, this.data.defaultAnim[hider.name] ?? "", true);
-        }
-    }
-
     // ---- touches ----
 
     touchParvek(hider: SceneNode, held: number, offset: Vec2): void {
@@ -235,14 +177,6 @@ export abstract class SkeletonLevel extends RoundRoot {
         if (this.currIndex !== 2 || held < 0.5 || !hold || sp?.animation !== hold.idle) return;
         sp.setAnimation(0, hold.posture, false);
         SoundMgr.playSound(hold.sound);
-    }
-
-    clickRole(hider: SceneNode): void {
-        const sp = hider.getComponent(SkeletonAnimation);
-        const step = sp ? nextPosture(this.data.roleAnimMap[this.currPage]?.[hider.name], sp.animation) : null;
-        if (!sp || !step) return;
-        sp.setAnimation(0, step.anim, step.loop);
-        SoundMgr.playSound(this.data.postureSound[hider.name] ?? "");
     }
 
     /**

@@ -4,6 +4,7 @@ import { HideAndSeekDriver } from "./hideAndSeekDriver";
 export type Move =
     | { drag: string; to: [x: number, y?: number] }
     | { dragProp: string; onto: string }
+    | { dragProp: string; ontoNode: string }
     | { tap: string; times?: number }
     | { hold: string; ms: number }
     | { prop: string };
@@ -14,7 +15,8 @@ export function playRound(d: HideAndSeekDriver, moves: readonly Move[]): void {
         if ("drag" in m) d.dragHider(m.drag, ...m.to);
         else if ("tap" in m) d.tapHider(m.tap, m.times ?? 1);
         else if ("hold" in m) d.holdHider(m.hold, m.ms);
-        else if ("dragProp" in m) d.drag(d.node(m.dragProp), d.hider(m.onto));
+        else if ("onto" in m) d.drag(d.node(m.dragProp), d.hider(m.onto));
+        else if ("ontoNode" in m) d.drag(d.node(m.dragProp), d.node(m.ontoNode));
         else d.tap(d.node(m.prop));
     }
 }
@@ -27,6 +29,8 @@ export interface LevelWin {
     passSounds: readonly string[];
     /** The level's music. */
     music: string;
+    /** Round 3 is won by a scene chain that opens the passed window itself, not by hiding. */
+    rescue?: true;
 }
 
 const drag = (hider: string, x: number, y?: number): Move => ({ drag: hider, to: [x, y] });
@@ -255,6 +259,24 @@ export const WINS: readonly LevelWin[] = [
             ],
         ],
         passSounds: [],
+    },
+    {
+        level: 47,
+        music: "lv047/bgm",
+        rescue: true,
+        rounds: [
+            [tap("ux"), drag("ux", -362, -62), tap("zbj"), drag("zbj", -15, -68), tap("ss"), drag("ss", 350, -67)],
+            [
+                tap("ux", 2),
+                drag("ux", -269, 133),
+                tap("zbj", 2),
+                drag("zbj", 275, -75),
+                tap("ss", 2),
+                drag("ss", -238, -59),
+            ],
+            [{ dragProp: "Page3/筋斗云", ontoNode: "Page3/山顶" }],
+        ],
+        passSounds: ["lv012/变身"],
     },
 ];
 

@@ -5,7 +5,7 @@ import { HideAndSeekDriver, URL } from "./hideAndSeekDriver";
 import { playRound, WINS } from "./levelPlays";
 
 /** The time of round 1 of each level, in seconds. */
-const firstRound: Record<number, number> = { 39: 20, 40: 20, 45: 20, 46: 20, 50: 15, 51: 15, 52: 15, 54: 20 };
+const firstRound: Record<number, number> = { 39: 20, 40: 20, 45: 20, 46: 20, 47: 20, 50: 15, 51: 15, 52: 15, 54: 20 };
 
 afterEach(() => {
     vi.restoreAllMocks();
@@ -13,11 +13,12 @@ afterEach(() => {
 });
 
 /** Plays the three rounds of the level to the passed window, each round's moves made once it is touchable. */
-function winFrom(d: HideAndSeekDriver, rounds: (typeof WINS)[number]["rounds"]): void {
+function winFrom(d: HideAndSeekDriver, { rounds, rescue }: (typeof WINS)[number]): void {
     rounds.forEach((moves, i) => {
         d.untilRound(i + 1);
         d.untilTouchable();
         playRound(d, moves);
+        if (rescue && i === 2) return;
         const hiders = (d.node(`${d.rounds.currPage}/RoleList`).children ?? []).map((h) => h.name);
         expect(
             hiders.filter((h) => !d.hidden(h)),
@@ -28,13 +29,14 @@ function winFrom(d: HideAndSeekDriver, rounds: (typeof WINS)[number]["rounds"]):
     d.until(URL.PassLevelUI);
 }
 
-describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds, music }) => {
+describe.each(WINS)("hide-and-seek level $level", (win) => {
+    const { level, passSounds, music } = win;
     it(`"${LevelConfig.prefabMap[level]}" plays from the twist list through three rounds to the passed window`, () => {
         const d = new HideAndSeekDriver([level]);
         d.play(level);
         expect(d.musicPlayed().at(-1)).toBe(`sound/${music}`);
         const heard = d.soundsPlayed().length;
-        winFrom(d, rounds);
+        winFrom(d, win);
         expect(d.requested).toEqual([[URL.PassLevelUI, false]]);
         expect(d.soundsPlayed().slice(heard)).toEqual(expect.arrayContaining(passSounds.map((s) => `sound/${s}`)));
         expect([...d.consoleLines("warn"), ...d.consoleLines("error")]).toEqual([]);
@@ -64,7 +66,7 @@ describe.each(WINS)("hide-and-seek level $level", ({ level, rounds, passSounds, 
         d.stepUntil(() => d.isOpen(URL.TargetUI), { maxMs: 3000 });
         expect(lost.isValid).toBe(false);
         d.startPlay();
-        winFrom(d, rounds);
+        winFrom(d, win);
         expect(d.requested).toEqual([
             [URL.DmmReviveUI, false],
             [URL.DmmReviveUI, false],
