@@ -25,23 +25,12 @@ describe("level 22 from the cards list", () => {
 
     it("is lost by trading blows, and a retry starts the battle anew", () => {
         const d = new BattleDriver().enterBattle(22);
-        for (let turn = 0; turn < 30 && !d.anyResultOpen; turn++) {
-            if (d.miniGameWaits) {
-                d.playMiniGame();
-                continue;
-            }
-            const slot = d.slots.findIndex(Boolean);
-            d.playSlot(slot).step(2);
-            expect(d.blocked).toBe(true);
-            d.untilPlayerTurn();
-        }
+        d.tradeBlows();
         expect(d.isOpen(URL.FailLevelUI)).toBe(true);
         expect(d.hero.roleData.hp).toBe(0);
         expect(d.resultRequests).toEqual([{ url: URL.FailLevelUI, inputBlocked: false }]);
         expect(d.openWhileBusy).toBe(0);
-        d.advance(400).tapButton(URL.FailLevelUI, "again");
-        d.stepUntil(() => d.isOpen(URL.TargetUI), { maxMs: 3000 });
-        d.dismissGoal().untilPlayerTurn();
+        d.retry();
         expect([d.hero.roleData.hp, d.hero.roleData.defense]).toEqual([6000, 10000]);
     });
 });

@@ -114,9 +114,32 @@ export class BattleDriver extends LevelListDriver {
 
     /** Selects the card of a slot and plays it with the play button. */
     playSlot(slot: number): this {
+        // A card that is still growing into its slot takes no touches yet.
+        this.stepUntil(() => this.card(slot).scale >= 1, { maxMs: 1000 });
         this.tap(this.card(slot));
         this.tap(this.viewNode("出牌"));
         return this;
+    }
+
+    /** Plays the first card of the hand every turn (level 22's mini-game too) until a result window opens. */
+    tradeBlows(maxTurns = 80): this {
+        for (let turn = 0; turn < maxTurns && !this.anyResultOpen; turn++) {
+            if (this.miniGameWaits) {
+                this.playMiniGame();
+                continue;
+            }
+            this.playSlot(this.slots.findIndex(Boolean)).step(2);
+            if (!this.blocked && !this.anyResultOpen) throw new Error(`a play left input open (turn ${turn})`);
+            this.untilPlayerTurn();
+        }
+        return this;
+    }
+
+    /** From the failed window: "again", the goal card tapped away, the new battle's first turn. */
+    retry(): this {
+        this.advance(400).tapButton(URL.FailLevelUI, "again");
+        this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 3000 });
+        return this.dismissGoal().untilPlayerTurn();
     }
 
     /** Long-presses the card of `from` and drops it on the card of `to`. */

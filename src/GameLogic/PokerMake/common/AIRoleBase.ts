@@ -38,7 +38,9 @@ export class AIRoleBase extends RoleBase {
     override playCard(card: CardBase): void {
         const logic = GameContext.root?.logic;
         if (!logic?.beginPlay(this)) return;
+        this.doubling?.beforePlay(card);
         super.playCard(card);
+        this.doubling?.afterPlay(card);
         const view = GameContext.root?.sceneUI;
         const start = (): void => logic.startPlayCard(card);
         if (view) view.AICardToCenter(this.roleName, card, () => logic.whileAlive(start));

@@ -55,7 +55,9 @@ export class MainRoleBase extends RoleBase {
     override playCard(card: CardBase): void {
         const logic = GameContext.root?.logic;
         if (!logic?.beginPlay(this)) return;
+        this.doubling?.beforePlay(card);
         super.playCard(card);
+        this.doubling?.afterPlay(card);
         const view = GameContext.root?.sceneUI;
         const start = (): void => {
             this.handView?.removeCardOf(card);
@@ -141,8 +143,13 @@ export class MainRoleBase extends RoleBase {
         this.handView?.ouhuangXipaiShow();
     }
 
-    /** The ids and weights a reshuffle draws from; a level's role may give its own. */
+    /** A level's own reshuffle list and its weights; without one the record's `cardPool`, each weighing 1. */
+    readonly list1: readonly string[] | null = null;
+    readonly weight1: readonly number[] = [];
+
+    /** The ids and weights a reshuffle draws from. */
     ouhuangPool(): { ids: readonly string[]; weights: readonly number[] } {
+        if (this.list1) return { ids: this.list1, weights: this.weight1 };
         const ids = this.roleTab?.cardPool ?? [];
         return { ids, weights: ids.map(() => 1) };
     }

@@ -14,6 +14,12 @@ import type { CardBase } from "./CardBase";
 import { RoleData } from "./RoleData";
 import type { BattleRoleView, FloatFont } from "./viewContracts";
 
+/** A doubling of a role's attacks: told before a play starts (it may raise the multiplier) and after. */
+export interface PlayDoubling {
+    beforePlay(card: CardBase): void;
+    afterPlay(card: CardBase): void;
+}
+
 /** Draws more than this many times from a pool without an answer fall back to the pool's allowed records. */
 const MAX_DRAWS = 100;
 
@@ -29,6 +35,9 @@ export class RoleBase {
     roleView: BattleRoleView | null = null;
     baseCardPools: CardRecord[] = [];
     attakCardPools: CardRecord[] = [];
+
+    /** A level's doubling of this role's attacks, asked around each of its plays. */
+    readonly doubling: PlayDoubling | null = null;
 
     constructor(readonly roleName: string) {}
 

@@ -1,5 +1,5 @@
 import type { CardBase } from "../common/CardBase";
-import { showRootChild } from "../common/levelHelpers";
+import { NextAttackDoubling } from "../common/doubling";
 import { MainRoleBase } from "../common/MainRoleBase";
 import type { RoleBase } from "../common/RoleBase";
 import { GameContext } from "../datas/GameContext";
@@ -15,10 +15,15 @@ export const SKIP_BANNER = "禁止对手一回合";
 @pokerRole("22", "Vezmo")
 export class RoleVZM extends MainRoleBase {
     triggerKuizeng = 0;
-    zhenbangyaKey = false;
+    override readonly doubling = new NextAttackDoubling("真棒呀", DOUBLE_INDICATOR);
     pauseOneRound = false;
-    readonly list1 = ["斧头", "狮子", "如来佛像", "巴掌", "棒棒糖", "真棒呀", "降龙十巴掌"];
-    readonly weight1 = [20, 10, 15, 10, 10, 20, 15];
+    override readonly list1 = ["斧头", "狮子", "如来佛像", "巴掌", "棒棒糖", "真棒呀", "降龙十巴掌"];
+    override readonly weight1 = [20, 10, 15, 10, 10, 20, 15];
+
+    /** The next attack card is doubled. */
+    get zhenbangyaKey(): boolean {
+        return this.doubling.armed;
+    }
 
     override handlerCard(attacker: RoleBase | null, card: CardBase | null, amount?: number): void {
         super.handlerCard(attacker, card, amount);
@@ -44,23 +49,5 @@ export class RoleVZM extends MainRoleBase {
             return;
         }
         super.operationPlayCard();
-    }
-
-    override playCard(card: CardBase): void {
-        if (!GameContext.root?.logic?.canBeginPlay(this)) return;
-        if (this.zhenbangyaKey && card.isAttackCard) {
-            GameContext.multiple *= 2;
-            this.zhenbangyaKey = false;
-            showRootChild(DOUBLE_INDICATOR, false);
-        }
-        super.playCard(card);
-        if (card.cardId === "真棒呀") {
-            this.zhenbangyaKey = true;
-            showRootChild(DOUBLE_INDICATOR, true);
-        }
-    }
-
-    override ouhuangPool(): { ids: readonly string[]; weights: readonly number[] } {
-        return { ids: this.list1, weights: this.weight1 };
     }
 }
