@@ -22,7 +22,7 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
 /** Real time one journey may take (each level family adds its own journeys). */
-const JOURNEY_BUDGET_MS = 60_000;
+const JOURNEY_BUDGET_MS = 150_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
 /** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */

@@ -3,7 +3,7 @@ import type { Rect } from "../../../engine/scene/Geometry";
 import { screenArea } from "../../../engine/scene/ScreenArea";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { UIRoot } from "../../../engine/ui/window/UIRoot";
-import { backdropOf } from "../../../src/levelBackdrop";
+import { backdropExtensionOf, backdropOf } from "../../../src/levelBackdrop";
 import { LoadMgr } from "../../../src/LoadMgr";
 import { bootLevels, URL } from "./level/levelDriver";
 import "../../../src/levelClasses";
@@ -48,16 +48,20 @@ describe("screens of any shape", () => {
         expect(d.nodeAt(corner)?.name).toBe("ModalLayer");
     });
 
-    it("a level stays centred and its backdrop covers the screen", () => {
+    it("a level stays centred, untouched, and its backdrop is extended to cover the screen", () => {
         const d = bootLevels({ screen: TALL, testLevels: [] }).enterLevel("juqing", 1);
         const level = LoadMgr.runInstance;
-        expect(level && Math.round(box(level).x + box(level).width / 2)).toBe(360);
-        const bg = level ? backdropOf(level) : null;
-        expect(covers(box(bg), screenArea().rect)).toBe(true);
-        // The screen turns: the backdrop and the windows follow.
+        if (!level) throw new Error("no level");
+        expect(Math.round(box(level).x + box(level).width / 2)).toBe(360);
+        const bg = backdropOf(level);
+        expect(box(bg)).toMatchObject({ x: 0, y: 0, width: 720, height: 1280 });
+        const ext = backdropExtensionOf(level);
+        expect(ext?.getSiblingIndex()).toBe(0);
+        expect(covers(box(ext), screenArea().rect)).toBe(true);
+        // The screen turns: the extension and the windows follow.
         screenArea().setSize(WIDE.width, WIDE.height);
         d.step();
-        expect(covers(box(bg), screenArea().rect)).toBe(true);
+        expect(covers(box(ext), screenArea().rect)).toBe(true);
         expect(covers(box(d.window(URL.TargetUI)?.node), screenArea().rect)).toBe(true);
     });
 
