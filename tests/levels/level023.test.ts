@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine/widgets/Label";
 import { Config } from "../../src/Config";
+import { DacheAdPage } from "../../src/GameLogic/Dache23/DacheAdPage";
+import { DachePaidui } from "../../src/GameLogic/Dache23/DachePaidui";
 import { DacheRoot23 } from "../../src/GameLogic/Dache23/DacheRoot23";
 import { PAGE, TaxiPhone, URL } from "./taxiPhone";
 
@@ -196,5 +198,42 @@ describe('level 23 "23打了个车"', () => {
         d.advance(6000);
         expect(heard()).toBe(before);
         expect(d.banner).toBe(null);
+    });
+
+    it("offers the unwired handlers: the crash count from 66 fails the level, the clock on 23:59 finds a morning car", () => {
+        const crash = new TaxiPhone().enter().charge().unlock();
+        crash.node(PAGE.ad).getComponent(DacheAdPage)?.dragTo999();
+        const count = (): string => crash.node(`${PAGE.ad}/在线/999`).getComponent(Label)?.string ?? "";
+        expect(count()).toBe("66");
+        crash.advance(1000);
+        expect(count()).toBe("65");
+        crash.advance(64_000);
+        expect(count()).toBe("1");
+        expect(crash.tipText("蓝色提示")).toBe("系统已崩溃");
+        crash.confirm("蓝色提示");
+        expect(crash.openings).toEqual([{ window: "failed", inputBlocked: false }]);
+
+        const morning = new TaxiPhone().enter().charge().toQueue();
+        morning.node(PAGE.queue).getComponent(DachePaidui)?.dragTo2359();
+        expect([morning.shows(`${PAGE.queue}/0`), morning.shows(`${PAGE.queue}/AppTop/8_20`)]).toEqual([true, true]);
+        morning.untilStill();
+        expect(morning.tipText("蓝色提示")).toBe("恭喜！已成功调度到车辆！");
+        morning
+            .confirm("蓝色提示")
+            .untilStill(() => morning.shows(PAGE.jam))
+            .step();
+        expect(DacheRoot23.isVideo).toBe(false);
+        expect(["AppTop/8_20", "工业园", "框2/18：59"].map((p) => morning.shows(`${PAGE.jam}/${p}`))).toEqual([
+            true,
+            true,
+            true,
+        ]);
+        expect(morning.shows(`${PAGE.jam}/公寓楼`)).toBe(false);
+        morning.press(`${PAGE.jam}/修改终点地址`);
+        expect(morning.banner).toBe("想啥呢！快去公司上班，要迟到啦！");
+        morning.raisePanel(60).press(`${PAGE.jam}/框2/其他路线`);
+        expect(morning.shows(`${PAGE.jam}/框2/预计       分到达     约5分钟`)).toBe(true);
+        expect(morning.shows(`${PAGE.jam}/框2/8：25`)).toBe(true);
+        morning.awaitWindow(URL.PassLevelUI, 5000);
     });
 });

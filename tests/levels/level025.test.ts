@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../engine/widgets/Label";
 import { Sprite } from "../../engine/widgets/Sprite";
 import { Config } from "../../src/Config";
+import { QiukuHbyGame } from "../../src/GameLogic/Qiuku25/QiukuHbyGame";
 import { QiukuRoot } from "../../src/GameLogic/Qiuku25/QiukuRoot";
 import { SHOP, ShopPhone, URL } from "./shopPhone";
 
@@ -210,6 +211,16 @@ describe("the red-envelope rain", () => {
         const left = clock(d);
         d.advance(3000);
         expect([clock(d), items(d).length]).toEqual([left, 0]);
+    });
+
+    it("drops at most one item in a long frame and carries the surplus over", () => {
+        const d = enterRain(5);
+        d.stepUntil(() => !d.inputBlocked, { maxMs: 4000 });
+        const game = d.node(SHOP.rain).getComponent(QiukuHbyGame);
+        const [n, tin] = [items(d).length, game?.tin ?? 0];
+        d.step(1, 700);
+        expect(items(d).length).toBe(n + 1);
+        expect(game?.tin).toBeCloseTo(tin + 400);
     });
 
     it("stands still while the hint viewer is open", () => {

@@ -21,9 +21,13 @@ const SETTLE_MS = 8000;
 /** Time enough for the longest chain a reveal plays. */
 const CHAIN_MS = 4000;
 
+/** Where a level keeps its items: under "场景", or under "点击节点" where its script looks them up. */
+const itemPath = (key: string): string =>
+    (LoadMgr.runInstance?.getChildByName("点击节点") ? "点击节点/" : "场景/") + key;
+
 function play(d: FindLevelDriver, move: Move): void {
     if ("collect" in move) {
-        const item = d.node(`场景/${move.collect}`);
+        const item = d.get(d.pathOf(itemPath(move.collect)));
         const hit = d.nodeAt(item.worldPosition);
         if (hit !== item)
             throw new Error(
@@ -98,6 +102,33 @@ const CASES: LevelCase[] = [
             c("爱心"),
         ],
     },
+    {
+        level: 37,
+        opening: 5,
+        moves: [
+            c("篮球"),
+            c("羽毛球"),
+            { tap: "root/柜门2" },
+            c("高尔夫球"),
+            { tap: "遮挡/垃圾桶" },
+            c("乒乓球"),
+            { slide: ["遮挡/羊驼", 150, 0] },
+            c("解压球"),
+            { slide: ["遮挡/花瓶", -150, 0] },
+            c("台球"),
+            { tap: "遮挡/窗帘" },
+            c("瑜伽球"),
+            { drag: ["遮挡/猫粮", "root/猫碗"] },
+            c("网球"),
+            { drag: ["遮挡/扫地机", "root/底座"] },
+            c("棒球"),
+            { tap: "遮挡/手机" },
+            { tap: "日程表/手机/20" },
+            { tap: "日程表/手机/21" },
+            { drag: ["遮挡/遥控器", "root/男生/art"] },
+            c("足球"),
+        ],
+    },
 ];
 
 describe.each(CASES)("find-the-items level $level", ({ level, opening, moves }) => {
@@ -129,5 +160,39 @@ describe("level 28's scroll painting", () => {
         const p = rod.worldPosition;
         d.drag(p, { x: p.x, y: p.y + 100 }, { steps: 10 }).step();
         expect([rod.y, painting.height]).toEqual([100, HUAJUAN_TOP - 100]);
+    });
+});
+
+describe("level 37's cat food, phone and remote", () => {
+    it("keep the cat food still before the opening, the phone's hour when closed, and the match for after the alarm", () => {
+        const d = new FindLevelDriver().toFindList().enterLevel(37);
+        const bag = d.node("遮挡/猫粮");
+        const at = [bag.x, bag.y];
+        d.tapButton(URL.TargetUI, "touchNode");
+        // The goal card is hiding: the opening has not started and the bag does not follow the finger.
+        const p = bag.worldPosition;
+        d.touchStart(p)
+            .step()
+            .touchMove({ x: p.x + 80, y: p.y })
+            .step();
+        expect([bag.x, bag.y]).toEqual(at);
+        d.touchEnd({ x: p.x + 80, y: p.y }).step();
+        d.advance(5200);
+        // The remote before the alarm: he dares not change the channel.
+        play(d, { drag: ["遮挡/遥控器", "root/男生/art"] });
+        expect(d.node("root/踢足球").active).toBe(false);
+        play(d, { tap: "遮挡/手机" });
+        play(d, { tap: "日程表/手机/20" });
+        play(d, { tap: "日程表/蒙层" });
+        expect(d.node("日程表").active).toBe(false);
+        play(d, { tap: "遮挡/手机" });
+        expect([d.node("日程表/手机/20").active, d.node("日程表/手机/21").active]).toEqual([false, true]);
+        play(d, { tap: "日程表/手机/21" });
+        expect([d.node("日程表").active, d.node("root/女生").x]).toEqual([false, -600]);
+        // After the alarm the close-up no longer opens; the remote starts the match once.
+        play(d, { tap: "遮挡/手机" });
+        expect(d.node("日程表").active).toBe(false);
+        play(d, { drag: ["遮挡/遥控器", "root/男生/art"] });
+        expect([d.node("root/踢足球").active, d.node("点击节点/足球").active]).toEqual([true, true]);
     });
 });
