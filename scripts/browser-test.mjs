@@ -3,7 +3,11 @@
 // name order, and fails on a failed step or on any console error of the page. Skipped, and saying so,
 // when no Chromium is found (`chromium` on the PATH, or the setting CHROMIUM_PATH).
 //
-//     node scripts/browser-test.mjs [journey-name-filter]
+//     node scripts/browser-test.mjs [journey-name-filter] [--update-references]
+//
+// Every screenshot is then compared with its committed reference (scripts/screen-references.mjs): the run
+// fails naming the screens that differ; a screenshot without a reference is only reported.
+// `--update-references` makes this run's screenshots the references instead (when every journey passed).
 //
 // A journey module exports `default async function (t)`, where `t` offers: `page` (a fresh page per
 // journey, console watched), `open(path?)` (loads the page and waits for its first frames), `probe(fn,
@@ -13,18 +17,28 @@
 // (waits for n more frames), `standInAdminServer()` (the page's routes answer the admin server: shield on,
 // no rate list, ads permitted), `screenshot(name)` (tests/browser/screens/<name>.png) and
 // `check(condition, message)`.
-import { accessSync, constants, mkdirSync, readdirSync } from "node:fs";
+import { accessSync, constants, mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { delimiter, dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { checkReferences, DIFFERING_SHARE, differingShare } from "./screen-references.mjs";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const journeysDir = join(repo, "tests/browser/journeys");
 const screensDir = join(repo, "tests/browser/screens");
-/** Real time one journey may take (each level family adds its own journeys). */
+const referencesDir = join(repo, "tests/browser/references");
+/** Real time one journey may take (each level family adds its own journeys; screenshots wait for still screens). */
 const JOURNEY_BUDGET_MS = 150_000;
 const STEP_TIMEOUT_MS = 15_000;
 const VIEWPORT = { width: 640, height: 960 };
+/**
+ * A screenshot waits for the screen to settle (a window's opening animation to end): it is taken again every
+ * SETTLE_FRAMES frames until two in a row show the same screen, at most SETTLE_TRIES times and SETTLE_MS of
+ * real time, so that a journey's own timing (a card that hides itself) is kept.
+ */
+const SETTLE_FRAMES = 6;
+const SETTLE_TRIES = 4;
+const SETTLE_MS = 800;
 /** Mouse moves of a drag from the press to the drop, one frame apart (the game sees it move, as under a finger). */
 const DRAG_STEPS = 8;
 
@@ -88,7 +102,7 @@ function journeyFiles(filter) {
 }
 
 /** The helpers a journey gets, around one fresh page. */
-function journeyKit(page, baseUrl, problems) {
+function journeyKit(page, baseUrl, problems, taken) {
     const probe = (fn, ...args) =>
         page.evaluate(([src, a]) => new Function(`return (${src})`)()(window.__game, ...a), [fn.toString(), args]);
     const waitFor = (fn, ...args) =>
@@ -160,7 +174,17 @@ function journeyKit(page, baseUrl, problems) {
             await frames(2);
             mkdirSync(screensDir, { recursive: true });
             const file = join(screensDir, `${name}.png`);
-            await page.screenshot({ path: file });
+            let shot = await page.screenshot();
+            const until = Date.now() + SETTLE_MS;
+            for (let i = 0; i < SETTLE_TRIES && Date.now() < until; i++) {
+                await frames(SETTLE_FRAMES);
+                const next = await page.screenshot();
+                const settled = (await differingShare(page, shot, next)) <= DIFFERING_SHARE;
+                shot = next;
+                if (settled) break;
+            }
+            writeFileSync(file, shot);
+            taken.push(name);
             return file;
         },
         check(condition, message) {
@@ -179,7 +203,9 @@ async function main() {
         console.log(`Browser test SKIPPED: ${why} (install Debian's \`chromium\` package, or set CHROMIUM_PATH).`);
         return 0;
     }
-    const journeys = journeyFiles(process.argv[2]);
+    const args = process.argv.slice(2);
+    const update = args.includes("--update-references");
+    const journeys = journeyFiles(args.find((a) => !a.startsWith("--")));
     if (journeys.length === 0) {
         console.error(`Browser test: no journeys found in ${journeysDir}`);
         return 1;
@@ -193,18 +219,20 @@ async function main() {
     });
     let browser = null;
     let failures = 0;
+    const taken = [];
+    let references = { lines: [], failed: false };
     try {
         await server.listen();
         const baseUrl = `http://127.0.0.1:${port}/`;
-        const args = [
+        const chromiumArgs = [
             "--disable-gpu",
             "--disable-background-networking",
             "--disable-component-update",
             "--disable-sync",
             "--no-first-run",
         ];
-        if (process.getuid?.() === 0) args.push("--no-sandbox");
-        browser = await chromium.launch({ executablePath, args, timeout: STEP_TIMEOUT_MS });
+        if (process.getuid?.() === 0) chromiumArgs.push("--no-sandbox");
+        browser = await chromium.launch({ executablePath, args: chromiumArgs, timeout: STEP_TIMEOUT_MS });
         console.log(`Browser test: ${await browser.version()} at ${executablePath}, page ${baseUrl}`);
         for (const file of journeys) {
             const t0 = Date.now();
@@ -222,7 +250,7 @@ async function main() {
             let error = null;
             try {
                 const mod = await import(pathToFileURL(join(journeysDir, file)).href);
-                await withTimeout(mod.default(journeyKit(page, baseUrl, problems)), JOURNEY_BUDGET_MS, file);
+                await withTimeout(mod.default(journeyKit(page, baseUrl, problems, taken)), JOURNEY_BUDGET_MS, file);
                 const gameErrors = await page.evaluate(() => window.__game?.errors ?? []).catch(() => []);
                 for (const line of gameErrors) problems.push(`game console error: ${line}`);
             } catch (e) {
@@ -240,13 +268,20 @@ async function main() {
                 console.log(`  ok   ${file} (${ms} ms)`);
             }
         }
+        if (!update || failures === 0)
+            references = await checkReferences(browser, taken, { repo, screensDir, referencesDir, update });
     } finally {
         await browser?.close().catch(() => {});
         await server.close().catch(() => {});
     }
     const total = Date.now() - started;
-    if (failures) {
-        console.error(`Browser test FAILED: ${failures} of ${journeys.length} journeys (${total} ms).`);
+    for (const line of references.lines) (references.failed ? console.error : console.log)(line);
+    if (failures || references.failed) {
+        const what = [
+            failures ? `${failures} of ${journeys.length} journeys` : "",
+            references.failed ? "screens differ from their references" : "",
+        ];
+        console.error(`Browser test FAILED: ${what.filter(Boolean).join("; ")} (${total} ms).`);
         return 1;
     }
     console.log(`Browser test passed: ${journeys.length} journeys (${total} ms); screenshots in ${screensDir}.`);
