@@ -20,6 +20,7 @@ import "./GameLogic/Zhaocha/ZcDragEvent";
 import "./GameLogic/FindDiff/FindDiffHexie";
 import "./GameLogic/Zhaocha/levels/Zhaocha28";
 import "./GameLogic/Zhaocha/levels/Zhaocha33";
+import "./GameLogic/Zhaocha/levels/Zhaocha29";
 import "./GameLogic/Zhaocha/levels/Zhaocha37";
 // The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
 import "./GameLogic/CardMake/action/kitActions";

@@ -17,6 +17,9 @@ const AS_THE_TABLES_GIVE = new Set([
     "第三幕,选择锦囊",
     "这横批的兔子做的真逼真!",
     "这炖的是啥?咋一点香味没有",
+    // The node level 29's script looks its safe's touch area up under, named as the script names it.
+    "UI点击节点(关卡脚本管理)",
+    "UI点击节点(关卡脚本管理)/保险柜",
 ]);
 
 function jsonFiles(dir: string): string[] {

@@ -129,6 +129,31 @@ const CASES: LevelCase[] = [
             c("足球"),
         ],
     },
+    {
+        level: 29,
+        opening: 2,
+        moves: [
+            ...["花朵", "毛衣", "相框", "醋碟", "红烧肉"].map(c),
+            { slide: ["遮挡/汤盆盖", 0, 120] },
+            c("爆米花"),
+            { tap: "遮挡/锦盒" },
+            c("梳子"),
+            { slide: ["遮挡/矮柜", -150, 0] },
+            c("钢笔"),
+            { tap: "UI点击节点(关卡脚本管理)/女士" },
+            c("袜子"),
+            { tap: "遮挡/抽屉" },
+            c("信件"),
+            { slide: ["遮挡/广告牌", 0, -160] },
+            { tap: "UI点击节点(关卡脚本管理)/保险柜" },
+            ...["1", "2", "3", "8", "6", "9"].map((k): Move => ({ tap: `保险柜键盘/Layout/${k}` })),
+            c("玉玺"),
+            { tap: "UI点击节点(关卡脚本管理)/门" },
+            { slide: ["遮挡/衣架", -160, 0] },
+            { drag: ["遮挡/龙椅", "root/龙椅位"] },
+            c("Ruvane"),
+        ],
+    },
 ];
 
 describe.each(CASES)("find-the-items level $level", ({ level, opening, moves }) => {
@@ -194,5 +219,53 @@ describe("level 37's cat food, phone and remote", () => {
         expect(d.node("日程表").active).toBe(false);
         play(d, { drag: ["遮挡/遥控器", "root/男生/art"] });
         expect([d.node("root/踢足球").active, d.node("点击节点/足球").active]).toEqual([true, true]);
+    });
+});
+
+describe("level 29's keypad safe", () => {
+    /** Level 29 with the billboard pulled down and the keypad open. */
+    function keypad(): FindLevelDriver {
+        const d = new FindLevelDriver().toFindList().enterLevel(29).dismissGoal().advance(2200);
+        play(d, { slide: ["遮挡/广告牌", 0, -160] });
+        d.tap(d.node("UI点击节点(关卡脚本管理)/保险柜")).step();
+        return d;
+    }
+    const typed = (d: FindLevelDriver): string => d.get(d.pathOf("保险柜键盘/输入")).labelCom?.string ?? "";
+    const press = (d: FindLevelDriver, keys: string): FindLevelDriver => {
+        for (const k of keys) d.tap(d.node(`保险柜键盘/Layout/${k}`)).advance(120);
+        return d;
+    };
+
+    it.each([
+        ["a wrong code, cleared 0.3 s after its third digit", "123", "123", ""],
+        ["a fourth key while three are typed, dropped", "1234", "123", ""],
+    ])("%s", (_what, keys, shown, after) => {
+        const d = press(keypad(), keys);
+        expect(typed(d)).toBe(shown);
+        d.advance(400);
+        expect(typed(d)).toBe(after);
+        expect(d.node("保险柜键盘").active).toBe(true);
+        expect(d.node("点击节点/玉玺").active).toBe(false);
+    });
+
+    it("opens on 869: the panel closes, the safe opens for good and the seal shows", () => {
+        const d = press(keypad(), "869").advance(400);
+        expect(d.node("保险柜键盘").active).toBe(false);
+        expect(d.node("点击节点/玉玺").active).toBe(true);
+        expect(d.node("UI点击节点(关卡脚本管理)/保险柜").active).toBe(false);
+        expect(d.soundsPlayed()).toContain("sound/lv029/开保险箱");
+    });
+
+    it("takes a key pressed after a wrong code was cleared as the first digit of the next entry", () => {
+        const d = press(press(keypad(), "123").advance(400), "869").advance(400);
+        expect(d.node("点击节点/玉玺").active).toBe(true);
+    });
+
+    it("keeps the digits when closed and clears them when opened again", () => {
+        const d = press(keypad(), "86");
+        d.tap(d.node("保险柜键盘/关闭")).step();
+        expect([d.node("保险柜键盘").active, typed(d)]).toEqual([false, "86"]);
+        d.tap(d.node("UI点击节点(关卡脚本管理)/保险柜")).step();
+        expect(typed(d)).toBe("");
     });
 });
