@@ -28,7 +28,7 @@ import "./GameLogic/CardMake/event/kitEvents";
 // The card kit (actions and touch events, also used by the search-and-find levels) and the card battle.
 import "./GameLogic/CardMake/cardKitClasses";
 
-// Card duels: the card face and the health bars, the first duel and its actions.
+// Card duels: the card face and the health bars, the duels of levels 4 and 16 and their actions.
 import "./GameLogic/Dapai/prefabJs/CardItemScript";
 import "./GameLogic/Dapai/prefabJs/BloodShow";
 import "./GameLogic/Dapai/prefabJs/CardBloodCom";
@@ -40,6 +40,10 @@ import "./GameLogic/Dapai/Actions/DapaiDispatchSkill";
 import "./GameLogic/Dapai/Actions/DapaiShowHideAction";
 import "./GameLogic/Dapai/Actions/DapaiNextAction";
 import "./GameLogic/Dapai/Actions/DapaiShengliAction";
+import "./GameLogic/Dapai/DapaiRoot16";
+import "./GameLogic/Dapai/DapaiRole16";
+import "./GameLogic/Dapai/Actions/DapaiNextAction16";
+import "./GameLogic/Dapai/Actions/DapaiCustomEvent";
 
 // Timeline battle: the root, timelines, their track kinds and the bubble.
 import "./GameLogic/PokerMake/ctrls/PokerRoot";

@@ -1,6 +1,7 @@
 import { expect, vi } from "vitest";
 import type { SceneNode } from "../../engine/scene/SceneNode";
 import { DapaiRoot } from "../../src/GameLogic/Dapai/DapaiRoot";
+import { DapaiRoot16 } from "../../src/GameLogic/Dapai/DapaiRoot16";
 import type { DapaiRole } from "../../src/GameLogic/Dapai/DapaiRole";
 import { CardItemScript } from "../../src/GameLogic/Dapai/prefabJs/CardItemScript";
 import { DialogPopJs } from "../../src/ui/com/DialogPopJs";
@@ -8,6 +9,12 @@ import { LevelListDriver, URL } from "../support/LevelListDriver";
 import "../../src/levelClasses";
 
 export { URL };
+
+/** The current duel root of either duel, while it exists. */
+function currentRoot(): DapaiRoot | null {
+    const root = DapaiRoot16.DapaiRootIns ?? DapaiRoot.DapaiRootIns;
+    return root?.isValid ? root : null;
+}
 
 /** The bubble's own `setText`, taken before any test wraps it. */
 const realSetText = DialogPopJs.prototype.setText;
@@ -54,9 +61,14 @@ export class DuelDriver extends LevelListDriver {
         return this.resultRequests.map((r) => ({ window: names[r.url] ?? r.url, inputBlocked: r.inputBlocked }));
     }
 
+    nameOf(card: SceneNode | null): string {
+        return card?.getComponent(CardItemScript)?.skillName ?? "";
+    }
+
+    /** The running duel's root (level 4's or level 16's). */
     get root(): DapaiRoot {
-        const root = DapaiRoot.DapaiRootIns;
-        if (!root?.isValid) throw new Error("no duel runs");
+        const root = currentRoot();
+        if (!root) throw new Error("no duel runs");
         return root;
     }
 
@@ -108,7 +120,7 @@ export class DuelDriver extends LevelListDriver {
             () =>
                 this.isOpen(URL.PassLevelUI) ||
                 this.isOpen(URL.FailLevelUI) ||
-                (DapaiRoot.DapaiRootIns?.isValid === true && !this.root.isAnimal && this.root.currIndex === 0),
+                (currentRoot() !== null && !this.root.isAnimal && this.root.currIndex === 0),
             { maxMs },
         );
     }

@@ -13,11 +13,11 @@ import { lintComponents } from "./prefabLint";
 import "../../src/levelClasses";
 
 const ASSETS = fileURLToPath(new URL("../../assets", import.meta.url));
-const FILE = join(ASSETS, "localAB", "Prefab", `${LevelConfig.prefabMap[4]}.prefab.json`);
-const TEXT = readFileSync(FILE, "utf8");
+const fileOf = (level: number): string =>
+    join(ASSETS, "localAB", "Prefab", `${LevelConfig.prefabMap[level]}.prefab.json`);
 
-/** The duel and component problems of the level-4 prefab, after `breakIt` has changed its JSON. */
-function problemsOf(breakIt: (j: Json) => void): string[] {
+/** The duel and component problems of a duel's prefab (level 4's by default), after `breakIt` has changed its JSON. */
+function problemsOf(breakIt: (j: Json) => void, level = 4): string[] {
     const d = new HeadlessDriver({ assetsRoot: ASSETS });
     let ready = false;
     assetManager().loadBundle("localAB", () => {
@@ -28,20 +28,53 @@ function problemsOf(breakIt: (j: Json) => void): string[] {
     let loaded: Prefab | null = null;
     assetManager()
         .getBundle("localAB")
-        ?.load(`Prefab/${LevelConfig.prefabMap[4]}`, Prefab, (_e, p) => {
-            loaded = p;
+        ?.load(`Prefab/${LevelConfig.prefabMap[level]}`, Prefab, (_e, p) => {
+            loaded = p ?? new Prefab();
         });
     d.stepUntil(() => loaded !== null);
-    const json = JSON.parse(TEXT) as Json;
+    const json = JSON.parse(readFileSync(fileOf(level), "utf8")) as Json;
     breakIt(json);
-    const prefab = Prefab.fromJson(json, relative(ASSETS, FILE));
+    const prefab = Prefab.fromJson(json, relative(ASSETS, fileOf(level)));
     const root = instantiate(prefab);
     return [...lintComponents(root), ...lintDuel(root)];
 }
 
 describe("the duel lint finds the faults a designer makes", () => {
-    it("passes the level as shipped", () => {
-        expect(problemsOf(() => {})).toEqual([]);
+    it.each([4, 16])("passes level %i as shipped", (level) => {
+        expect(problemsOf(() => {}, level)).toEqual([]);
+    });
+
+    it.each<[string, (j: Json) => void, string]>([
+        [
+            "a healer's chain that never refills",
+            (j) => void (fieldsAt(j, "自动加血操作", "DapaiPlaySpineAction").nextActions = []),
+            "the healer's chain never refills",
+        ],
+        [
+            "a healer nothing sends away",
+            (j) =>
+                void ((fieldsAt(j, "卖身契操作", "DapaiCustomEvent").nextHandler as { $cb: string[] }).$cb[2] =
+                    "chupai"),
+            "nothing sends the healer away",
+        ],
+        [
+            "a computer without its scripted skill",
+            (j) => {
+                const f = fieldsAt(j, "轩辕大娘", "DapaiRole16");
+                f.skillActions = (f.skillActions as { skillName: string }[]).filter((r) => r.skillName !== "厨刀快斩");
+            },
+            'the computer has no chain for "厨刀快斩"',
+        ],
+        [
+            "a plan card without a chain",
+            (j) => {
+                const f = fieldsAt(j, "老白", "DapaiRole16");
+                f.skillActions = (f.skillActions as { skillName: string }[]).filter((r) => r.skillName !== "郭女侠");
+            },
+            '老白<DapaiRole16>: no chain for "郭女侠"',
+        ],
+    ])("level 16: %s", (_what, breakIt, problem) => {
+        expect(problemsOf(breakIt, 16).join("\n")).toContain(problem);
     });
 
     it.each<[string, (j: Json) => void, string]>([

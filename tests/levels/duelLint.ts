@@ -4,14 +4,17 @@ import type { SceneNode } from "../../engine/scene/SceneNode";
 import type { SkeletonAnimation } from "../../engine/skeleton/SkeletonAnimation";
 import { ActionBase } from "../../src/GameLogic/Actions/ActionsDir/ActionBase";
 import { DapaiActionBase } from "../../src/GameLogic/Dapai/Actions/DapaiActionBase";
+import { DapaiCustomEvent } from "../../src/GameLogic/Dapai/Actions/DapaiCustomEvent";
 import { DapaiDispatchSkill } from "../../src/GameLogic/Dapai/Actions/DapaiDispatchSkill";
 import { DapaiNextAction } from "../../src/GameLogic/Dapai/Actions/DapaiNextAction";
+import { DapaiPlaySpineAction } from "../../src/GameLogic/Dapai/Actions/DapaiPlaySpineAction";
 import { DapaiShengliAction } from "../../src/GameLogic/Dapai/Actions/DapaiShengliAction";
 import { DapaiShowHideAction } from "../../src/GameLogic/Dapai/Actions/DapaiShowHideAction";
 import { DapaiSpineActionBase } from "../../src/GameLogic/Dapai/Actions/DapaiSpineActionBase";
 import type { DapaiTables } from "../../src/GameLogic/Dapai/DapaiDataBase";
 import type { DapaiRole } from "../../src/GameLogic/Dapai/DapaiRole";
 import { DapaiRoot } from "../../src/GameLogic/Dapai/DapaiRoot";
+import { DapaiRoot16 } from "../../src/GameLogic/Dapai/DapaiRoot16";
 import { isGuard } from "../../src/GameLogic/Dapai/duelRules";
 import { CardItemScript } from "../../src/GameLogic/Dapai/prefabJs/CardItemScript";
 import { instantiate } from "../../engine/prefab/instantiate";
@@ -39,7 +42,7 @@ const isAction = (a: unknown): a is Action => a instanceof DapaiActionBase || a 
 /** What an action triggers: its parallel list (for the kinds that fire it) and its next list. */
 function firedBy(a: Action): Action[] {
     const rec = a as unknown as { syncActions?: unknown; nextActions?: unknown };
-    if (a instanceof DapaiNextAction || a instanceof DapaiShengliAction) return [];
+    if (a instanceof DapaiNextAction || a instanceof DapaiShengliAction || a instanceof DapaiCustomEvent) return [];
     const sync = a instanceof DapaiShowHideAction ? [] : linked(rec.syncActions);
     return [...sync, ...linked(rec.nextActions)];
 }
@@ -86,23 +89,26 @@ export function lintDuel(root: SceneNode): string[] {
     if (!hasAnimation(duel.composeAnim, "animation")) problems.push('the merge effect has no "animation"');
     const button = duel.chupaiBtn?.getComponent(Button);
     if (!button?.clickEvents.some((e) => e.handler === "chupai")) problems.push("the play button does not call chupai");
-    problems.push(...lintRoles(roles, tables));
+    const starters = [...Object.values(duel.forcedDraws), ...(duel instanceof DapaiRoot16 ? duel.plans.flat() : [])];
+    problems.push(...lintRoles(roles, tables, starters));
+    if (duel instanceof DapaiRoot16) problems.push(...lintLevel16(duel));
     problems.push(...lintActions(root, tables));
     problems.push(...lintTurns(duel, tables));
     return problems;
 }
 
-function lintRoles(roles: readonly DapaiRole[], tables: DapaiTables): string[] {
+/** `starters`: the cards the player gets besides the pool and the merges (forced draws, opening plans). */
+function lintRoles(roles: readonly DapaiRole[], tables: DapaiTables, starters: readonly string[]): string[] {
     const problems: string[] = [];
     const merged = Object.values(tables.ComposeLogic).flatMap((rs) => rs.map((r) => r.result));
     for (const role of roles) {
         const who = role.node.name;
-        const say = (what: string): void => void problems.push(`${who}<DapaiRole>: ${what}`);
+        const say = (what: string): void => void problems.push(`${who}<${role.constructor.name}>: ${what}`);
         if (!role.myBlood) say("no bar");
         if (role.daijiAnim && !hasAnimation(role.spineCom, role.daijiAnim)) say(`no animation "${role.daijiAnim}"`);
         const pool = role.isPlayer ? role.basicSkillList : role.skillLib;
-        for (const s of pool) if (!tables.SkillData[s]) say(`"${s}" is no skill of the level`);
-        const playable = role.isPlayer ? [...new Set([...pool, "攻击", ...merged])] : pool;
+        const playable = role.isPlayer ? [...new Set([...pool, ...starters, ...merged])] : pool;
+        for (const s of playable) if (!tables.SkillData[s]) say(`"${s}" is no skill of the level`);
         for (const s of playable)
             if (!role.skillActions.some((r) => r.skillName === s && isAction(r.action))) say(`no chain for "${s}"`);
         if (role.isPlayer && pool.length < 5) say("fewer than five cards in the draw pool");
@@ -111,6 +117,40 @@ function lintRoles(roles: readonly DapaiRole[], tables: DapaiTables): string[] {
             if (!pool.some((s) => isGuard(tables.SkillData[s]))) say("no shield or heal skill to choose");
         }
     }
+    return problems;
+}
+
+/** The designer callbacks a chain's custom events call. */
+const handlersOf = (actions: readonly Action[]): string[] =>
+    actions.filter((a): a is DapaiCustomEvent => a instanceof DapaiCustomEvent).map((a) => a.nextHandler.handler);
+
+/**
+ * Level 16: the healer's chain ends in the refill (and passes no turn itself), something sends the healer
+ * away, the props and anchors exist, and the computer has its scripted skills.
+ */
+function lintLevel16(duel: DapaiRoot16): string[] {
+    const problems: string[] = [];
+    const node = duel.node;
+    for (const name of ["dz", "花瓶", "卖身契", "大娘大嘴节点", "手打柠界面"])
+        if (!node.getChildByName(name)) problems.push(`no node "${name}"`);
+    for (const who of ["老白", "轩辕大娘", "大嘴"])
+        if (!node.getChildByPath(`人物对话框位置节点/${who}`)) problems.push(`no bubble anchor "${who}"`);
+    const heal = node
+        .getChildByName("自动加血操作")
+        ?.getComponents(DapaiPlaySpineAction)
+        .find((a) => a.beizhu === "加血第一步");
+    const healChain = heal ? walk([heal]).actions : [];
+    if (!heal) problems.push('no "加血第一步" on "自动加血操作"');
+    else if (!handlersOf(healChain).includes("dazuiAutoAddBlood")) problems.push("the healer's chain never refills");
+    if (passesOf(healChain, duel.tables).passes > 0) problems.push("the healer's chain passes the turn");
+    const contract = node.getChildByName("卖身契操作")?.getComponent(DapaiPlaySpineAction);
+    if (!contract) problems.push('no chain on "卖身契操作"');
+    const all = node.getComponentsInChildren(DapaiCustomEvent);
+    if (!all.some((e) => e.nextHandler.handler === "hideDazui")) problems.push("nothing sends the healer away");
+    const enemy = duel.enemy;
+    for (const skill of ["厨刀快斩", "轩辕传说"])
+        if (!enemy?.skillActions.some((r) => r.skillName === skill))
+            problems.push(`the computer has no chain for "${skill}"`);
     return problems;
 }
 

@@ -36,8 +36,6 @@ export const SELECT_RAISE = 30;
 const LIFT_SCALE = 1.2;
 /** The number of hand slots. */
 export const SLOT_COUNT = 5;
-/** The second draw of a duel is always this card. */
-const SECOND_DRAW = "攻击";
 /** The clip of a merge (level 16 plays it too). */
 export const MERGE_SOUND = "lv004/合成";
 /** The merge effect's animation. */
@@ -202,10 +200,14 @@ export class DapaiRoot extends Component implements DuelRootLike {
         return card;
     }
 
-    /** The name of the next draw: one entry of the player's pool with equal chance, the second draw fixed. */
+    /** Draws that are always the same card, by their index (the second draw is 1): level 4's second is 攻击. */
+    get forcedDraws(): Readonly<Record<number, string>> {
+        return { 1: "攻击" };
+    }
+
+    /** The name of the next draw: one entry of the player's pool with equal chance, unless the draw is forced. */
     protected nextCardName(): string | null {
-        if (this.randomCount === 1) return SECOND_DRAW;
-        return pickOne(this.myRole?.basicSkillList ?? [], random());
+        return this.forcedDraws[this.randomCount] ?? pickOne(this.myRole?.basicSkillList ?? [], random());
     }
 
     /** The scale at which the next card waits beside the hand. */
@@ -432,6 +434,7 @@ export class DapaiRoot extends Component implements DuelRootLike {
 
     /** The level's win: no turn passes any more, and the passed window opens. */
     gameSucc(): void {
+        if (this.gameIsOver) return;
         this.gameIsOver = true;
         showPassedWindow();
     }

@@ -35,7 +35,8 @@ export interface BubbleFields extends BubbleOwner {
  * child of the location node at its origin or, without one, of the action's node, above the action's touch
  * area (the touch node's x, and its y plus half its height) or else at half the node's height. The bubble
  * becomes the action's `dialogNode` and starts its lines. A prefab that fails to load, or an action gone
- * meanwhile, makes no bubble.
+ * meanwhile, makes no bubble. `answered`, when given, hears the outcome while the owner still exists: the
+ * bubble, or null when its prefab could not be loaded.
  */
 export function openActionBubble(
     owner: BubbleOwner,
@@ -43,13 +44,19 @@ export function openActionBubble(
     sayPlayer: string,
     locationNode: SceneNode | null,
     lines: readonly (DialogLine | null | undefined)[] | null | undefined,
+    answered?: (bubble: SceneNode | null) => void,
 ): void {
     LoadMgr.loadPrefabFunc(dialogPrefabPath(direction), (prefab) => {
-        if (!prefab || !owner.isValid) return;
+        if (!owner.isValid) return;
+        if (!prefab) {
+            answered?.(null);
+            return;
+        }
         const bubble = instantiate(prefab);
         placeBubble(owner.node, bubble, locationNode?.isValid ? locationNode : null);
         owner.dialogNode = bubble;
         bubble.getComponent(DialogPopJs)?.setDialogList(sayPlayer, lines);
+        answered?.(bubble);
     });
 }
 
