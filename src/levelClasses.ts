@@ -74,6 +74,11 @@ import "./ui/com/PokerDialog";
 // Chat levels.
 import "./GameLogic/WeChat/WeChatRoot";
 import "./GameLogic/WeChat/WeChatDialogItem";
+// Word-grid levels.
+import "./GameLogic/FindGeng/FindGengGameLogic";
+// Catch game and joystick.
+import "./GameLogic/Coffee17/CoffeeCrush";
+import "./GameLogic/HitAirPlane/HitAirPlane";
 // Phone levels: the phone toolkit, lock screens and keypads, the parcel, ride-hailing and shopping phones.
 import "./GameLogic/Jorrin/XialaTip";
 import "./GameLogic/Jorrin/JorrinTip";

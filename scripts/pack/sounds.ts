@@ -12,6 +12,7 @@ const CLIPS: Readonly<Record<string, number>> = {
     狗打呼噜待机声音: 3.2,
     主界面狗叫: 0.9,
     消息: 0.4,
+    错误提示: 0.5,
 };
 
 export function buildSounds(out: PackOutput): void {

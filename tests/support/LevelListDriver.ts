@@ -26,8 +26,9 @@ const showWindow = UIWind.show.bind(UIWind);
 export class LevelListDriver extends GameDriver {
     readonly resultRequests: ResultRequest[] = [];
 
-    constructor(unlocked: readonly number[], options: GameBootOptions = {}) {
-        super({ ...options, storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked) } });
+    /** `saved`: more items of the device's storage, by key. */
+    constructor(unlocked: readonly number[], options: GameBootOptions = {}, saved: Record<string, string> = {}) {
+        super({ ...options, storage: { [storageKeyOf("_unlockLevelList")]: JSON.stringify(unlocked), ...saved } });
         vi.spyOn(UIWind, "show").mockImplementation((url, ...rest) => {
             if (RESULT_URLS.includes(url))
                 this.resultRequests.push({ url, inputBlocked: GlobalTouchMgr.block?.enabled === true });
