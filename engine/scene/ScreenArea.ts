@@ -28,11 +28,6 @@ export class ScreenArea {
         return this.current;
     }
 
-    /** The centre of the design area, which the screen keeps in its middle. */
-    get designCentre(): { x: number; y: number } {
-        return { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 };
-    }
-
     /** Sets the screen to `width` × `height` design units, centred on the design area. */
     setSize(width: number, height: number): void {
         const w = Math.max(DESIGN_WIDTH, width);
