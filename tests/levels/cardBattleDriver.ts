@@ -15,8 +15,8 @@ export { URL };
  * by touches: taps and long-press drags of the hand cards, and the play button.
  */
 export class CardBattleDriver extends LevelListDriver {
-    constructor(unlocked: readonly number[], seed?: number) {
-        super(unlocked, { debug: true, seed });
+    constructor(unlocked: readonly number[], seed?: number, options: { android?: boolean } = {}) {
+        super(unlocked, { debug: true, seed, ...options });
     }
 
     /** Main menu → the cards category → the cell of `level` → the goal card run out → the opening over. */
@@ -88,6 +88,16 @@ export class CardBattleDriver extends LevelListDriver {
                     this.hand.every(Boolean)),
             { maxMs },
         );
+    }
+
+    /** The failed window's retry: the battle anew, its opening over; the lost battle's root is gone. */
+    retry(): this {
+        const lost = this.root;
+        this.advance(500).tapButton(URL.FailLevelUI, "again");
+        this.stepUntil(() => CardRootSys.root !== lost && CardRootSys.root?.isValid === true, { maxMs: 3000 });
+        this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 3000 });
+        if (lost.isValid) throw new Error("the lost battle is still there");
+        return this.untilPlayerTurn();
     }
 
     /** Plays the first damage card of the hand (or, without one, the first card). */

@@ -3,6 +3,9 @@ import { type CardEventMgr, getCardEventMgr } from "./CardEventMgr";
 import { type CardHandMgr, getCardHandMgr } from "./CardHandMgr";
 import { type CardLevelMgr, getCardLevelMgr } from "./CardLevelMgr";
 import { type CardSkillMgr, getCardSkillMgr } from "./CardSkillMgr";
+// The levels' own level managers, each registered by its module.
+import "./CardLevel24";
+import "./CardLevel27";
 
 /** The five managers of one battle. */
 export interface BattleManagers {
