@@ -2,6 +2,7 @@ import type { SceneNode } from "../../engine/scene/SceneNode";
 import { isDamageSkill } from "../../src/GameLogic/CardMake/data/cardTables";
 import type { CardRole } from "../../src/GameLogic/CardMake/sys/CardRole";
 import type { CardRoot } from "../../src/GameLogic/CardMake/sys/CardRoot";
+import { DealType } from "../../src/GameLogic/CardMake/sys/battleEnums";
 import { CardRootSys } from "../../src/GameLogic/CardMake/sys/CardRootSys";
 import { cardName } from "../../src/GameLogic/CardMake/util/cardName";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
@@ -15,8 +16,9 @@ export { URL };
  * by touches: taps and long-press drags of the hand cards, and the play button.
  */
 export class CardBattleDriver extends LevelListDriver {
-    constructor(unlocked: readonly number[], seed?: number) {
-        super(unlocked, { debug: true, seed });
+    /** `saved`: more items of the device's storage, by key. */
+    constructor(unlocked: readonly number[], seed?: number, saved: Record<string, string> = {}) {
+        super(unlocked, { debug: true, seed }, saved);
     }
 
     /** Main menu → the cards category → the cell of `level` → the goal card run out → the opening over. */
@@ -85,9 +87,28 @@ export class CardBattleDriver extends LevelListDriver {
                     CardRootSys.currIndex === 0 &&
                     !this.blocked &&
                     this.root.chupaiBtn?.active === true &&
-                    this.hand.every(Boolean)),
+                    this.handSettled),
             { maxMs },
         );
+    }
+
+    /**
+     * Every card of the hand in place: a hand refilled card by card has no empty slot; a hand dealt whole
+     * each turn may have slots emptied this turn, but no card still spinning in.
+     */
+    get handSettled(): boolean {
+        const cards = CardRootSys.handMgr?.playCardList ?? [];
+        if (this.root.dealType !== DealType.回合开始刷新手牌) return cards.every(Boolean);
+        return cards.every((c) => !c || (c.scaleX === 1 && c.scaleY === 1));
+    }
+
+    /** From the failed window: "again", then the new battle up to the player's first turn. */
+    retry(): this {
+        const lost = this.root;
+        this.advance(500).tapButton(URL.FailLevelUI, "again");
+        this.stepUntil(() => CardRootSys.root !== lost && CardRootSys.root?.isValid === true, { maxMs: 3000 });
+        this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 3000 });
+        return this.untilPlayerTurn();
     }
 
     /** Plays the first damage card of the hand (or, without one, the first card). */
