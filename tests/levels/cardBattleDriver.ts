@@ -6,6 +6,7 @@ import { DealType } from "../../src/GameLogic/CardMake/sys/battleEnums";
 import { CardRootSys } from "../../src/GameLogic/CardMake/sys/CardRootSys";
 import { cardName } from "../../src/GameLogic/CardMake/util/cardName";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
+import type { GameBootOptions } from "../support/GameDriver";
 import { LevelListDriver, URL } from "../support/LevelListDriver";
 import "../../src/levelClasses";
 
@@ -16,9 +17,14 @@ export { URL };
  * by touches: taps and long-press drags of the hand cards, and the play button.
  */
 export class CardBattleDriver extends LevelListDriver {
-    /** `saved`: more items of the device's storage, by key. */
-    constructor(unlocked: readonly number[], seed?: number, saved: Record<string, string> = {}) {
-        super(unlocked, { debug: true, seed }, saved);
+    /** `saved`: more items of the device's storage, by key; `options`: more of the boot's. */
+    constructor(
+        unlocked: readonly number[],
+        seed?: number,
+        saved: Record<string, string> = {},
+        options: GameBootOptions = {},
+    ) {
+        super(unlocked, { debug: true, seed, ...options }, saved);
     }
 
     /** Main menu → the cards category → the cell of `level` → the goal card run out → the opening over. */
@@ -27,7 +33,8 @@ export class CardBattleDriver extends LevelListDriver {
             .tapCell(level)
             .stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
         this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 3000 });
-        return this.untilPlayerTurn();
+        // The opening's input block ends by itself after `openAnimTime`, whatever turned it off before.
+        return this.advance(this.root.openAnimTime * 1000).untilPlayerTurn();
     }
 
     get root(): CardRoot {
