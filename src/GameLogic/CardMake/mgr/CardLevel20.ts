@@ -20,7 +20,8 @@ import {
     wheelAngle,
 } from "../util/wheelRules";
 import { CardLevelMgr, LEVEL_MGRS } from "./CardLevelMgr";
-import { PowerLabel, pulse, rootChild, runPlayerRow } from "./levelNodes";
+import { PowerLabel, pulse, runPlayerRow } from "./levelNodes";
+import { rootChild } from "./luckyReshuffle";
 
 /** The avatar card, which opens the wheel; its hit deals base times multiplier. */
 const AVATAR = "超强化身";

@@ -10,7 +10,8 @@ import { CardRootSys } from "../sys/CardRootSys";
 import { BULLET_LEAD_IN_SECONDS, BULLET_TICKS, BulletGame } from "../util/bulletGame";
 import { CardLevelMgr, LEVEL_MGRS } from "./CardLevelMgr";
 import { HelperDelivery } from "./helperDelivery";
-import { PowerLabel, pulse, rootChild, runPlayerRow } from "./levelNodes";
+import { PowerLabel, pulse, runPlayerRow } from "./levelNodes";
+import { rootChild } from "./luckyReshuffle";
 
 /** The musketeer card, which opens the bullet game; its hit deals the game's score. */
 const MUSKETEER = "火枪手";

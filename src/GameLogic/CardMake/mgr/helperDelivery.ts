@@ -1,7 +1,8 @@
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { ReportUtil } from "../../../sdk/ReportUtil";
 import { CardRootSys } from "../sys/CardRootSys";
-import { onPress, rootChild } from "./levelNodes";
+import { pressButton } from "../../../utils/pressButton";
+import { rootChild } from "./luckyReshuffle";
 
 /** One helper of the delivery layer: the child that buys it, its video stage, the skill it plays. */
 export interface HelperCard {
@@ -27,9 +28,9 @@ export class HelperDelivery {
     constructor(button: string, helpers: readonly HelperCard[]) {
         this.sgkdBtn = rootChild(button);
         const layer = this.sgkdLayer;
-        onPress(this.sgkdBtn, () => this.show(true));
-        onPress(layer?.getChildByName(HELPER_CLOSE), () => this.show(false));
-        for (const h of helpers) onPress(layer?.getChildByName(h.child), () => this.buy(h));
+        pressButton(this.sgkdBtn, this, () => this.show(true));
+        pressButton(layer?.getChildByName(HELPER_CLOSE), this, () => this.show(false));
+        for (const h of helpers) pressButton(layer?.getChildByName(h.child), this, () => this.buy(h));
     }
 
     private show(on: boolean): void {

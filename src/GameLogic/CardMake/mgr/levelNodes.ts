@@ -1,5 +1,4 @@
 import { gameConsole } from "../../../../engine/host/Console";
-import { touchSystem } from "../../../../engine/input/TouchSystem";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { Label } from "../../../../engine/widgets/Label";
 import { tween } from "../../../../engine/tween/Tween";
@@ -8,14 +7,7 @@ import { GameEvent } from "../../GameEvent";
 import { CardRootSys } from "../sys/CardRootSys";
 import { rowOf } from "../util/CardSkillShow";
 
-/** What the level managers share: their nodes under the battle root, their buttons, the player's rows. */
-
-/** A child of the battle root by name; the prefab carries every node a level manager names. */
-export function rootChild(name: string): SceneNode | null {
-    const node = CardRootSys.root?.node.getChildByName(name) ?? null;
-    if (!node) gameConsole().error("关卡节点不存在:", name);
-    return node;
-}
+/** What the level managers share: a pulse of their nodes, the player's rows after a mini-game, the power label. */
 
 /** A pulse of a node: to `scale` and back, each half in `half` seconds; then `done`. */
 export function pulse(node: SceneNode, scale: number, half: number, done?: () => void): void {
@@ -24,12 +16,6 @@ export function pulse(node: SceneNode, scale: number, half: number, done?: () =>
         .to(half, { scaleX: 1, scaleY: 1 })
         .call(() => done?.())
         .start();
-}
-
-/** A level button: it reacts on touch start, with a short press (0.95) before its effect. */
-export function onPress(node: SceneNode | null | undefined, effect: () => void): void {
-    if (!node) return;
-    touchSystem().on(node, "touchstart", () => pulse(node, 0.95, 0.05, effect), node);
 }
 
 /** Runs the player's row of a skill (after a mini-game): its chain plays, broadcasts and hands the turn on. */
