@@ -8,6 +8,13 @@ afterEach(() => {
     vi.restoreAllMocks();
 });
 
+/** Asking the physician for a mixture of two ingredients and presenting it to the empress. */
+const mix = (picks: string[]): Move[] => [
+    { tap: "UI点击节点/太医" },
+    ...picks.map((p): Move => ({ tap: `配药界面/选择药品按钮/${p}` })),
+    { tap: "配药界面/呈给皇后" },
+];
+
 interface LevelCase {
     level: number;
     /** Seconds the opening holds the input block. */
@@ -137,6 +144,41 @@ const CASES: LevelCase[] = [
             // 7, 3, 0, 5 is not the code: the box empties and the safe stays shut.
             ...["7", "3", "0", "5", "7", "3", "6", "8"].map((k): Move => ({ tap: `保险箱密码/Layout/${k}` })),
             c("家传宝剑"),
+        ],
+    },
+    {
+        level: 43,
+        opening: 5,
+        moves: [
+            c("香囊"),
+            c("靠枕"),
+            { slide: ["遮挡/香炉", 130, 0] },
+            c("锦盒"),
+            { tap: "遮挡/茶壶" },
+            c("热茶"),
+            { slide: ["遮挡/柜门", 150, 0] },
+            c("木鱼"),
+            { drag: ["遮挡/橘子", "root/宫女/art"] },
+            c("橘子皮"),
+            { tap: "遮挡/窗户" },
+            { drag: ["遮挡/莲花", "root/花瓶"] },
+            c("插花"),
+            { tap: "遮挡/太阳" },
+            { tap: "遮挡/荷叶" },
+            c("鲤鱼"),
+            { tap: "遮挡/地毯" },
+            { slide: ["遮挡/碎砖", 130, 0] },
+            { tap: "UI点击节点/保险柜点击" },
+            ...["1", "2", "3", "9", "5", "7"].map((k): Move => ({ tap: `密码锁/Layout/${k}` })),
+            c("扎针小人"),
+            { tap: "遮挡/药箱" },
+            c("香囊2"),
+            // A wrong mixture first: the empress refuses it, and the physician mixes again.
+            ...mix(["石膏", "莲花"]),
+            ...mix(["连翘", "莲花"]),
+            c("莲花花清瘟"),
+            ...mix(["石膏", "蓝根"]),
+            c("十全大补丸"),
         ],
     },
 ];
