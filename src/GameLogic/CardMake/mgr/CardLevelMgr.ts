@@ -1,5 +1,3 @@
-import { CardRootSys } from "../sys/CardRootSys";
-import { rowOf } from "../util/CardSkillShow";
 import { classOfLevel } from "./levelFactory";
 
 /** The level manager of a card battle: the level's own buttons, mini-games and end rules. */
@@ -26,9 +24,4 @@ export const LEVEL_MGRS: Record<number, new () => CardLevelMgr> = {};
 
 export function getCardLevelMgr(): CardLevelMgr {
     return new (classOfLevel(CardLevelMgr, LEVEL_MGRS))();
-}
-
-/** After a mini-game: the player's first skill row of `skill` runs, as a played card's would. */
-export function runPlayerRow(skill: string): void {
-    rowOf(CardRootSys.root?.myRole?.skillActions, skill)?.action?.onTrigger();
 }

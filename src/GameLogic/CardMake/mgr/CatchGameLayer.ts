@@ -11,8 +11,8 @@ import { GlobalTouchMgr } from "../../../GlobalTouchMgr";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import { Countdown, RAIN_FALL_SECONDS, RAIN_TOP_Y, rainX } from "../../TypeCom/itemRain";
 import { CardRootSys } from "../sys/CardRootSys";
-import { runPlayerRow } from "./CardLevelMgr";
 import { type CatchConfig, CatchRound } from "./catchRound";
+import { runPlayerRow } from "./levelNodes";
 
 /** The lead-in's sound, from the catch level's folder. */
 export const CATCH_COUNTDOWN_SOUND = "lv017/倒计时";

@@ -3,7 +3,9 @@ import { type CardEventMgr, getCardEventMgr } from "./CardEventMgr";
 import { type CardHandMgr, getCardHandMgr } from "./CardHandMgr";
 import { type CardLevelMgr, getCardLevelMgr } from "./CardLevelMgr";
 import { type CardSkillMgr, getCardSkillMgr } from "./CardSkillMgr";
-// The levels' own level managers, each registered by its module.
+// The levels' own level managers, registered by level as their modules load.
+import "./CardLevel20";
+import "./CardLevel21";
 import "./CardLevel24";
 import "./CardLevel27";
 
