@@ -57,17 +57,14 @@ export default async function demoSkeletonJourney(t) {
     const beside = await pixelAt(80, 215);
     t.check(!near(beside, [0xf5, 0xc9, 0x9b], 40), `nothing beside the head before the wave, not ${beside}`);
     await t.clickNode(TOGGLE);
-    const waving = await t.probe(
-        (g, p) => {
-            const sk = g.game.engine.director.scene.getChildByPath(p).components.find((c) => "skeleton" in c);
-            if (sk.animation !== "wave") return sk.animation;
-            sk.getCurrent(0).trackTime = 0.25;
-            sk.state.apply(sk.skeleton);
-            sk.paused = true;
-            return "wave";
-        },
-        HERO,
-    );
+    const waving = await t.probe((g, p) => {
+        const sk = g.game.engine.director.scene.getChildByPath(p).components.find((c) => "skeleton" in c);
+        if (sk.animation !== "wave") return sk.animation;
+        sk.getCurrent(0).trackTime = 0.25;
+        sk.state.apply(sk.skeleton);
+        sk.paused = true;
+        return "wave";
+    }, HERO);
     t.check(waving === "wave", `the toggle makes the hero wave, not ${waving}`);
     await t.frames(2);
     const hand = await pixelAt(80, 215);
