@@ -7,6 +7,7 @@ import { type CardSkillMgr, getCardSkillMgr } from "./CardSkillMgr";
 import "./CardLevel20";
 import "./CardLevel21";
 import "./CardLevel24";
+import "./CardLevel26";
 import "./CardLevel27";
 
 /** The five managers of one battle. */
