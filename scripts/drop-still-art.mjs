@@ -25,8 +25,7 @@ const animationsOf = ([bundle, path]) => {
     return existsSync(file) ? Object.keys(JSON.parse(readFileSync(file, "utf8")).animations ?? {}) : [];
 };
 
-const pictureOf = (node) =>
-    (node.components ?? []).find((c) => c.class === "Sprite")?.fields?.spriteFrame?.$asset;
+const pictureOf = (node) => (node.components ?? []).find((c) => c.class === "Sprite")?.fields?.spriteFrame?.$asset;
 
 function convert(file) {
     const root = JSON.parse(readFileSync(file, "utf8"));
@@ -37,8 +36,7 @@ function convert(file) {
         const skel = skeletonOf(node);
         if (skel && existsSync(join(assets, skel[0], `${skel[1]}.atlas`))) {
             const poses = new Set(animationsOf(skel));
-            const still = (c) =>
-                (c.name === "art" || poses.has(c.name)) && pictureOf(c) && !(c.children ?? []).length;
+            const still = (c) => (c.name === "art" || poses.has(c.name)) && pictureOf(c) && !(c.children ?? []).length;
             const areas = [];
             for (const c of (node.children ?? []).filter(still)) {
                 dropped.push(pictureOf(c));

@@ -16,7 +16,15 @@ export default cast(LOCAL_AB, "Spine/lv001", {
     ),
     yeye: person(
         [170, 260],
-        { top: "#8e6fb5", bottom: "#4a3a5a", skin: "#f0c9a0", hair: "#e8e8e8", hairStyle: "bald", beard: "white", prop: "cane" },
+        {
+            top: "#8e6fb5",
+            bottom: "#4a3a5a",
+            skin: "#f0c9a0",
+            hair: "#e8e8e8",
+            hairStyle: "bald",
+            beard: "white",
+            prop: "cane",
+        },
         { daiji: 2, baishou: 1 },
     ),
 });

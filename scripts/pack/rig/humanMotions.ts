@@ -7,7 +7,9 @@ import { type Animation, type BoneTimelines, move, rot, round, scl } from "./spi
 
 export type Motion = (d: number, b: Body) => Animation;
 
-type Pose = Partial<Record<"root" | "hip" | "torso" | "head" | "armL" | "armR" | "legL" | "legR" | "handR", BoneTimelines>>;
+type Pose = Partial<
+    Record<"root" | "hip" | "torso" | "head" | "armL" | "armR" | "legL" | "legR" | "handR", BoneTimelines>
+>;
 
 /** The face slot switched at fractions of the length: `[[0, "face_talk"], [0.5, "face"]]`. */
 function faces(d: number, steps: Array<[number, Face]>): Animation["slots"] {
@@ -25,7 +27,11 @@ function talking(d: number, open: Face = "face_talk", shut: Face = "face"): Anim
 const anim = (bones: Pose, slots?: Animation["slots"]): Animation => ({ bones, ...(slots ? { slots } : {}) });
 
 /** Values alternating `a`, `b` `n` times and coming back to `rest`. */
-const swing = (n: number, a: number, b: number, rest = 0): number[] => [rest, ...Array.from({ length: n }, (_, i) => (i % 2 ? b : a)), rest];
+const swing = (n: number, a: number, b: number, rest = 0): number[] => [
+    rest,
+    ...Array.from({ length: n }, (_, i) => (i % 2 ? b : a)),
+    rest,
+];
 
 export const motions = {
     idle: (d, b) =>
@@ -144,10 +150,20 @@ export const motions = {
     fall: (d, b) =>
         anim(
             {
-                legL: { rotate: [...rot(d * 0.3, 0, 40), { time: round(d * 0.6), value: -20 }, { time: d, value: -10 }] },
-                legR: { rotate: [...rot(d * 0.3, 0, 55), { time: round(d * 0.6), value: -15 }, { time: d, value: -5 }] },
+                legL: {
+                    rotate: [...rot(d * 0.3, 0, 40), { time: round(d * 0.6), value: -20 }, { time: d, value: -10 }],
+                },
+                legR: {
+                    rotate: [...rot(d * 0.3, 0, 55), { time: round(d * 0.6), value: -15 }, { time: d, value: -5 }],
+                },
                 root: {
-                    rotate: [{ time: 0, value: 0 }, { time: round(d * 0.25), value: 12 }, { time: round(d * 0.6), value: -88 }, { time: round(d * 0.75), value: -82 }, { time: d, value: -85 }],
+                    rotate: [
+                        { time: 0, value: 0 },
+                        { time: round(d * 0.25), value: 12 },
+                        { time: round(d * 0.6), value: -88 },
+                        { time: round(d * 0.75), value: -82 },
+                        { time: d, value: -85 },
+                    ],
                     translate: move(d, [0, 0], [0, b.r * 0.2], [-b.r * 0.4, b.r * 0.3], [-b.r * 0.4, b.r * 0.3]),
                 },
                 armL: { rotate: rot(d, 0, -110, -60, -70) },
@@ -248,7 +264,10 @@ export const motions = {
             {
                 armL: { rotate: rot(d, 0, -155, -145, -155, 0) },
                 armR: { rotate: rot(d, 0, 155, 145, 155, 0) },
-                root: { scale: scl(d, [1, 1], [1.05, 1.05], [1, 1], [1.05, 1.05], [1, 1]), translate: move(d, [0, 0], [0, b.r * 0.15], [0, 0]) },
+                root: {
+                    scale: scl(d, [1, 1], [1.05, 1.05], [1, 1], [1.05, 1.05], [1, 1]),
+                    translate: move(d, [0, 0], [0, b.r * 0.15], [0, 0]),
+                },
             },
             faces(d, [
                 [0, "face_closed"],
@@ -540,7 +559,18 @@ export const motions = {
     nervous: (d, b) =>
         anim(
             {
-                root: { translate: move(d, [0, 0], [b.r * 0.05, 0], [-b.r * 0.05, 0], [b.r * 0.05, 0], [-b.r * 0.05, 0], [b.r * 0.05, 0], [0, 0]) },
+                root: {
+                    translate: move(
+                        d,
+                        [0, 0],
+                        [b.r * 0.05, 0],
+                        [-b.r * 0.05, 0],
+                        [b.r * 0.05, 0],
+                        [-b.r * 0.05, 0],
+                        [b.r * 0.05, 0],
+                        [0, 0],
+                    ),
+                },
                 armL: { rotate: rot(d, 0, 25, 25, 0) },
                 armR: { rotate: rot(d, 0, -25, -25, 0) },
                 head: { rotate: rot(d, 0, -5, -5, 0) },

@@ -7,16 +7,7 @@ import { drawProp, type PropName } from "./props";
 import type { Bone, Placement, Rig, Slot } from "./spine";
 
 export type HairStyle =
-    | "short"
-    | "long"
-    | "bun"
-    | "bald"
-    | "topknot"
-    | "spiky"
-    | "bob"
-    | "ponytail"
-    | "updo"
-    | "twintails";
+    "short" | "long" | "bun" | "bald" | "topknot" | "spiky" | "bob" | "ponytail" | "updo" | "twintails";
 export type Headwear =
     | "crown"
     | "official"
@@ -63,7 +54,17 @@ export interface Look {
 }
 
 /** The faces a humanoid can make; motions switch the "face" slot between them. */
-export const FACES = ["face", "face_talk", "face_laugh", "face_cry", "face_surprise", "face_angry", "face_hurt", "face_closed", "face_shy"] as const;
+export const FACES = [
+    "face",
+    "face_talk",
+    "face_laugh",
+    "face_cry",
+    "face_surprise",
+    "face_angry",
+    "face_hurt",
+    "face_closed",
+    "face_shy",
+] as const;
 export type Face = (typeof FACES)[number];
 
 /** The measures of a humanoid rig of a size, which its motions scale by. */
@@ -86,7 +87,10 @@ function shade(hex: string, k: number): string {
     return `#${c.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 }
 
-export function measure(width: number, height: number): Body & { ground: number; bodyW: number; armW: number; legW: number } {
+export function measure(
+    width: number,
+    height: number,
+): Body & { ground: number; bodyW: number; armW: number; legW: number } {
     const ground = Math.round(Math.min(44, height * 0.14));
     const figure = height - ground - height * 0.05;
     const r = Math.min(width * 0.2, figure * 0.2);
@@ -141,10 +145,13 @@ function facePart(face: Face, look: Look, r: number): Part {
     const arcEyes = (up: boolean) =>
         [-1, 1]
             .map((side) =>
-                line(`M${f(cx + side * ex - 0.14 * r)} ${f(ey)} q${f(0.14 * r)} ${f((up ? -0.18 : 0.14) * r)} ${f(0.28 * r)} 0`),
+                line(
+                    `M${f(cx + side * ex - 0.14 * r)} ${f(ey)} q${f(0.14 * r)} ${f((up ? -0.18 : 0.14) * r)} ${f(0.28 * r)} 0`,
+                ),
             )
             .join("");
-    const smile = (k = 1) => line(`M${f(cx - 0.2 * r)} ${f(mouthY)} q${f(0.2 * r)} ${f(0.2 * r * k)} ${f(0.4 * r)} 0`, MOUTH);
+    const smile = (k = 1) =>
+        line(`M${f(cx - 0.2 * r)} ${f(mouthY)} q${f(0.2 * r)} ${f(0.2 * r * k)} ${f(0.4 * r)} 0`, MOUTH);
     const open = (rx: number, ry: number) =>
         `<ellipse cx="${f(cx)}" cy="${f(mouthY + 0.05 * r)}" rx="${f(rx * r)}" ry="${f(ry * r)}" fill="${MOUTH}"/>`;
     const cheeks = (opacity: number, k = 1) =>
@@ -155,7 +162,8 @@ function facePart(face: Face, look: Look, r: number): Part {
             )
             .join("");
     let s = cheeks(look.mark === "drunk" ? 0.9 : 0.5, look.mark === "drunk" ? 1.4 : 1);
-    if (look.mark === "drunk") s += `<circle cx="${f(cx)}" cy="${f(cy + 0.15 * r)}" r="${f(0.12 * r)}" fill="#e74c3c"/>`;
+    if (look.mark === "drunk")
+        s += `<circle cx="${f(cx)}" cy="${f(cy + 0.15 * r)}" r="${f(0.12 * r)}" fill="#e74c3c"/>`;
     switch (face) {
         case "face":
             s += dotEyes() + smile();
@@ -164,12 +172,17 @@ function facePart(face: Face, look: Look, r: number): Part {
             s += dotEyes() + open(0.15, 0.13);
             break;
         case "face_laugh":
-            s += arcEyes(true) + `<path d="M${f(cx - 0.28 * r)} ${f(mouthY - 0.04 * r)} h${f(0.56 * r)} q0 ${f(0.4 * r)} ${f(-0.28 * r)} ${f(0.4 * r)} q${f(-0.28 * r)} 0 ${f(-0.28 * r)} ${f(-0.4 * r)} z" fill="${MOUTH}"/>`;
+            s +=
+                arcEyes(true) +
+                `<path d="M${f(cx - 0.28 * r)} ${f(mouthY - 0.04 * r)} h${f(0.56 * r)} q0 ${f(0.4 * r)} ${f(-0.28 * r)} ${f(0.4 * r)} q${f(-0.28 * r)} 0 ${f(-0.28 * r)} ${f(-0.4 * r)} z" fill="${MOUTH}"/>`;
             break;
         case "face_cry":
             s +=
                 arcEyes(false) +
-                line(`M${f(cx - 0.2 * r)} ${f(mouthY + 0.1 * r)} q${f(0.2 * r)} ${f(-0.2 * r)} ${f(0.4 * r)} 0`, MOUTH) +
+                line(
+                    `M${f(cx - 0.2 * r)} ${f(mouthY + 0.1 * r)} q${f(0.2 * r)} ${f(-0.2 * r)} ${f(0.4 * r)} 0`,
+                    MOUTH,
+                ) +
                 [-1, 1]
                     .map(
                         (side) =>
@@ -189,8 +202,17 @@ function facePart(face: Face, look: Look, r: number): Part {
         case "face_angry":
             s +=
                 dotEyes() +
-                [-1, 1].map((side) => line(`M${f(cx + side * (ex + 0.17 * r))} ${f(ey - 0.25 * r)} L${f(cx + side * (ex - 0.12 * r))} ${f(ey - 0.12 * r)}`)).join("") +
-                line(`M${f(cx - 0.2 * r)} ${f(mouthY + 0.08 * r)} q${f(0.2 * r)} ${f(-0.16 * r)} ${f(0.4 * r)} 0`, MOUTH);
+                [-1, 1]
+                    .map((side) =>
+                        line(
+                            `M${f(cx + side * (ex + 0.17 * r))} ${f(ey - 0.25 * r)} L${f(cx + side * (ex - 0.12 * r))} ${f(ey - 0.12 * r)}`,
+                        ),
+                    )
+                    .join("") +
+                line(
+                    `M${f(cx - 0.2 * r)} ${f(mouthY + 0.08 * r)} q${f(0.2 * r)} ${f(-0.16 * r)} ${f(0.4 * r)} 0`,
+                    MOUTH,
+                );
             break;
         case "face_hurt":
             s +=
@@ -198,13 +220,20 @@ function facePart(face: Face, look: Look, r: number): Part {
                     .map((side) => {
                         const x = cx + side * ex;
                         const d = 0.1 * r;
-                        return line(`M${f(x - d)} ${f(ey - d)} L${f(x + d)} ${f(ey + d)} M${f(x + d)} ${f(ey - d)} L${f(x - d)} ${f(ey + d)}`);
+                        return line(
+                            `M${f(x - d)} ${f(ey - d)} L${f(x + d)} ${f(ey + d)} M${f(x + d)} ${f(ey - d)} L${f(x - d)} ${f(ey + d)}`,
+                        );
                     })
                     .join("") +
-                line(`M${f(cx - 0.22 * r)} ${f(mouthY + 0.04 * r)} q${f(0.11 * r)} ${f(-0.1 * r)} ${f(0.22 * r)} 0 q${f(0.11 * r)} ${f(0.1 * r)} ${f(0.22 * r)} 0`, MOUTH);
+                line(
+                    `M${f(cx - 0.22 * r)} ${f(mouthY + 0.04 * r)} q${f(0.11 * r)} ${f(-0.1 * r)} ${f(0.22 * r)} 0 q${f(0.11 * r)} ${f(0.1 * r)} ${f(0.22 * r)} 0`,
+                    MOUTH,
+                );
             break;
         case "face_closed":
-            s += [-1, 1].map((side) => line(`M${f(cx + side * ex - 0.12 * r)} ${f(ey)} h${f(0.24 * r)}`)).join("") + smile(0.6);
+            s +=
+                [-1, 1].map((side) => line(`M${f(cx + side * ex - 0.12 * r)} ${f(ey)} h${f(0.24 * r)}`)).join("") +
+                smile(0.6);
             break;
         case "face_shy":
             s += cheeks(0.85, 1.5) + arcEyes(true) + smile(0.7);
@@ -225,20 +254,23 @@ function hairPart(look: Look, r: number): Part {
     const cap = (depth: number) =>
         `<path d="M${f(cx - r)} ${f(cy - 0.1 * r)} q${f(r)} ${f(-1.6 * r)} ${f(2 * r)} 0 q${f(-r)} ${f(-depth * r)} ${f(-2 * r)} 0 z" fill="${hair}"/>`;
     let s = "";
-    if (look.back && style !== "bald")
-        s += `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r * 1.02)}" fill="${hair}"/>`;
+    if (look.back && style !== "bald") s += `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r * 1.02)}" fill="${hair}"/>`;
     switch (style) {
         case "short":
             s += cap(0.55);
             break;
         case "long":
-            s += cap(0.5) + `<path d="M${f(cx - r)} ${f(cy - 0.2 * r)} q${f(-0.2 * r)} ${f(0.8 * r)} ${f(0.05 * r)} ${f(1.25 * r)} l${f(0.3 * r)} 0 q${f(-0.1 * r)} ${f(-0.6 * r)} ${f(0.1 * r)} ${f(-1.1 * r)} z M${f(cx + r)} ${f(cy - 0.2 * r)} q${f(0.2 * r)} ${f(0.8 * r)} ${f(-0.05 * r)} ${f(1.25 * r)} l${f(-0.3 * r)} 0 q${f(0.1 * r)} ${f(-0.6 * r)} ${f(-0.1 * r)} ${f(-1.1 * r)} z" fill="${hair}"/>`;
+            s +=
+                cap(0.5) +
+                `<path d="M${f(cx - r)} ${f(cy - 0.2 * r)} q${f(-0.2 * r)} ${f(0.8 * r)} ${f(0.05 * r)} ${f(1.25 * r)} l${f(0.3 * r)} 0 q${f(-0.1 * r)} ${f(-0.6 * r)} ${f(0.1 * r)} ${f(-1.1 * r)} z M${f(cx + r)} ${f(cy - 0.2 * r)} q${f(0.2 * r)} ${f(0.8 * r)} ${f(-0.05 * r)} ${f(1.25 * r)} l${f(-0.3 * r)} 0 q${f(0.1 * r)} ${f(-0.6 * r)} ${f(-0.1 * r)} ${f(-1.1 * r)} z" fill="${hair}"/>`;
             break;
         case "bun":
             s += cap(0.55) + `<circle cx="${f(cx)}" cy="${f(cy - 1.1 * r)}" r="${f(0.38 * r)}" fill="${hair}"/>`;
             break;
         case "topknot":
-            s += cap(0.55) + `<ellipse cx="${f(cx)}" cy="${f(cy - 1.05 * r)}" rx="${f(0.22 * r)}" ry="${f(0.3 * r)}" fill="${hair}"/>`;
+            s +=
+                cap(0.55) +
+                `<ellipse cx="${f(cx)}" cy="${f(cy - 1.05 * r)}" rx="${f(0.22 * r)}" ry="${f(0.3 * r)}" fill="${hair}"/>`;
             break;
         case "spiky": {
             let d = `M${f(cx - r)} ${f(cy - 0.1 * r)}`;
@@ -253,7 +285,9 @@ function hairPart(look: Look, r: number): Part {
             s += `<path d="M${f(cx - 1.08 * r)} ${f(cy + 0.55 * r)} q${f(-0.1 * r)} ${f(-1.95 * r)} ${f(1.08 * r)} ${f(-1.85 * r)} q${f(1.18 * r)} ${f(-0.1 * r)} ${f(1.08 * r)} ${f(1.85 * r)} l${f(-0.3 * r)} 0 q${f(0.05 * r)} ${f(-0.8 * r)} ${f(-0.4 * r)} ${f(-1.05 * r)} q${f(-0.6 * r)} ${f(0.25 * r)} ${f(-1.36 * r)} ${f(0.1 * r)} q${f(-0.3 * r)} ${f(0.4 * r)} ${f(-0.1 * r)} ${f(0.95 * r)} z" fill="${hair}"/>`;
             break;
         case "ponytail":
-            s += cap(0.55) + `<path d="M${f(cx + 0.8 * r)} ${f(cy - 0.6 * r)} q${f(0.9 * r)} ${f(0.1 * r)} ${f(0.55 * r)} ${f(1.3 * r)} q${f(-0.05 * r)} ${f(-0.8 * r)} ${f(-0.55 * r)} ${f(-1.0 * r)} z" fill="${hair}"/>`;
+            s +=
+                cap(0.55) +
+                `<path d="M${f(cx + 0.8 * r)} ${f(cy - 0.6 * r)} q${f(0.9 * r)} ${f(0.1 * r)} ${f(0.55 * r)} ${f(1.3 * r)} q${f(-0.05 * r)} ${f(-0.8 * r)} ${f(-0.55 * r)} ${f(-1.0 * r)} z" fill="${hair}"/>`;
             break;
         case "updo":
             s +=
@@ -335,7 +369,10 @@ function headwear(look: Look, cx: number, cy: number, r: number, colour: string 
             return `<circle cx="${f(cx + 0.75 * r)}" cy="${f(cy - 0.7 * r)}" r="${f(0.22 * r)}" fill="${colour ?? "#ff6b9d"}"/><circle cx="${f(cx + 0.75 * r)}" cy="${f(cy - 0.7 * r)}" r="${f(0.09 * r)}" fill="#ffd23f"/>`;
         case "monk":
             return [-0.35, 0, 0.35]
-                .map((dx) => `<circle cx="${f(cx + dx * r)}" cy="${f(cy - 0.75 * r + Math.abs(dx) * 0.15 * r)}" r="${f(0.06 * r)}" fill="#c9a27a"/>`)
+                .map(
+                    (dx) =>
+                        `<circle cx="${f(cx + dx * r)}" cy="${f(cy - 0.75 * r + Math.abs(dx) * 0.15 * r)}" r="${f(0.06 * r)}" fill="#c9a27a"/>`,
+                )
                 .join("");
         case "tiara":
             return `<path d="M${f(cx - 0.55 * r)} ${f(cy - 0.85 * r)} l${f(0.2 * r)} ${f(-0.35 * r)} l${f(0.17 * r)} ${f(0.2 * r)} l${f(0.18 * r)} ${f(-0.35 * r)} l${f(0.18 * r)} ${f(0.35 * r)} l${f(0.17 * r)} ${f(-0.2 * r)} l${f(0.2 * r)} ${f(0.35 * r)} z" fill="${colour ?? "#ffd23f"}"/>`;
@@ -413,9 +450,19 @@ function slotsOf(look: Look, width: number, height: number): Slot[] {
     const m = measure(width, height);
     const { r } = m;
     const slots: Slot[] = [];
-    const slot = (name: string, bone: HumanBone, placement: Placement | undefined, more: Record<string, Placement> = {}) => {
+    const slot = (
+        name: string,
+        bone: HumanBone,
+        placement: Placement | undefined,
+        more: Record<string, Placement> = {},
+    ) => {
         if (!placement) return;
-        slots.push({ name, bone, attachment: placement.part.name, parts: { [placement.part.name]: placement, ...more } });
+        slots.push({
+            name,
+            bone,
+            attachment: placement.part.name,
+            parts: { [placement.part.name]: placement, ...more },
+        });
     };
     const armH = m.arm + m.armW;
     slot("armL", "armL", at(armPart("armL", look, m.armW, armH), -m.armW / 2, -m.arm - m.armW / 2));
@@ -424,7 +471,11 @@ function slotsOf(look: Look, width: number, height: number): Slot[] {
     if (look.robe) {
         const rw = m.bodyW * 1.12;
         const rh = m.leg * 0.78 + 8;
-        slot("robe", "hip", at(robePart(look.robe, look.trim ?? shade(look.robe, 0.75), rw, rh), -rw / 2, -m.leg * 0.78));
+        slot(
+            "robe",
+            "hip",
+            at(robePart(look.robe, look.trim ?? shade(look.robe, 0.75), rw, rh), -rw / 2, -m.leg * 0.78),
+        );
     }
     slot("body", "torso", at(bodyPart(look, m.bodyW, m.torso + 6), -m.bodyW / 2, -4));
     slot("head", "head", at(headPart(look, r), -1.5 * r, 0.9 * r - 1.2 * r));
@@ -437,13 +488,22 @@ function slotsOf(look: Look, width: number, height: number): Slot[] {
     slot("armR", "armR", at(armPart("armR", look, m.armW, armH), -m.armW / 2, -m.arm - m.armW / 2));
     if (look.prop) {
         const prop = drawProp(look.prop, r, look.propColor);
-        slot("prop", "handR", { part: prop.part, x: prop.part.w / 2 - prop.grip[0], y: prop.grip[1] - prop.part.h / 2 });
+        slot("prop", "handR", {
+            part: prop.part,
+            x: prop.part.w / 2 - prop.grip[0],
+            y: prop.grip[1] - prop.part.h / 2,
+        });
     }
     return slots;
 }
 
 /** The humanoid rig of a look at a size (the node's), with the skins that change the look. */
-export function humanoid(width: number, height: number, look: Look, skins: Record<string, Partial<Look>> = {}): { rig: Rig; body: Body } {
+export function humanoid(
+    width: number,
+    height: number,
+    look: Look,
+    skins: Record<string, Partial<Look>> = {},
+): { rig: Rig; body: Body } {
     const m = measure(width, height);
     const bones: Bone[] = [
         { name: "root", y: -height / 2 + m.ground },
@@ -469,11 +529,14 @@ export function humanoid(width: number, height: number, look: Look, skins: Recor
             for (const [att, was] of Object.entries(base.parts)) {
                 const p = s?.parts[att];
                 const same = !p || (p.part.svg === was.part.svg && p.part.w === was.part.w);
-                (all[base.name] ??= {})[att] = same ? was : { ...p, part: { ...p.part, name: `${p.part.name}-${skin}` } };
+                (all[base.name] ??= {})[att] = same
+                    ? was
+                    : { ...p, part: { ...p.part, name: `${p.part.name}-${skin}` } };
             }
         }
         for (const s of other)
-            if (!slots.some((b) => b.name === s.name)) throw new Error(`skin ${skin}: the slot "${s.name}" is not in the default look`);
+            if (!slots.some((b) => b.name === s.name))
+                throw new Error(`skin ${skin}: the slot "${s.name}" is not in the default look`);
         rigSkins[skin] = all;
     }
     return { rig: { width, height, bones, slots, skins: rigSkins }, body: m };

@@ -72,7 +72,9 @@ export const scl = (duration: number, ...points: Array<[number, number]>): Key[]
 
 const cleanKeys = (keys: Key[], duration: number, what: string): Key[] => {
     for (const k of keys) if (k.time > duration + 1e-9) throw new Error(`${what}: key at ${k.time} past ${duration}`);
-    return keys.map((k) => (k.time === 0 ? Object.fromEntries(Object.entries(k).filter(([n]) => n !== "time")) : k)) as Key[];
+    return keys.map((k) =>
+        k.time === 0 ? Object.fromEntries(Object.entries(k).filter(([n]) => n !== "time")) : k,
+    ) as Key[];
 };
 
 /**
@@ -102,7 +104,8 @@ export function finishAnimation(rig: Rig, anim: Animation, duration: number, wha
         if (!own && !switchable) continue;
         const attachment = own?.attachment ?? [{ time: 0, name: s.attachment ?? null }];
         for (const k of attachment)
-            if (k.name !== null && !(k.name in s.parts)) throw new Error(`${what}: no attachment "${k.name}" in ${s.name}`);
+            if (k.name !== null && !(k.name in s.parts))
+                throw new Error(`${what}: no attachment "${k.name}" in ${s.name}`);
         const entry: Record<string, unknown> = {
             attachment: cleanKeys(attachment as unknown as Key[], duration, what),
         };
@@ -162,9 +165,16 @@ export function skeletonJson(hash: string, rig: Rig, animations: Record<string, 
             ...(b.x ? { x: round(b.x) } : {}),
             ...(b.y ? { y: round(b.y) } : {}),
         })),
-        slots: rig.slots.map((s) => ({ name: s.name, bone: s.bone, ...(s.attachment ? { attachment: s.attachment } : {}) })),
+        slots: rig.slots.map((s) => ({
+            name: s.name,
+            bone: s.bone,
+            ...(s.attachment ? { attachment: s.attachment } : {}),
+        })),
         skins: [
-            { name: "default", attachments: attachmentsOf(Object.fromEntries(rig.slots.map((s) => [s.name, s.parts]))) },
+            {
+                name: "default",
+                attachments: attachmentsOf(Object.fromEntries(rig.slots.map((s) => [s.name, s.parts]))),
+            },
             ...Object.entries(rig.skins).map(([name, slots]) => ({ name, attachments: attachmentsOf(slots) })),
         ],
         animations,
