@@ -2,11 +2,13 @@ import { cast, person } from "../rig/cast";
 import { beast } from "../rig/creatures";
 import { RESOURCES } from "../sources";
 
-// 梁山大比: the heroes of the marsh, and the tiger Wu Song fights once he has drunk ("醉酒").
+// 梁山大比: the heroes of the marsh (named: the hints say whom to drag where), and the tiger Wu Song fights
+// once he has drunk ("醉酒").
 export default cast(RESOURCES, "Spine/lv008", {
     宋江: person(
         [150, 200],
         {
+            tag: "宋江",
             top: "#b22222",
             robe: "#b22222",
             hair: "#222222",
@@ -18,12 +20,20 @@ export default cast(RESOURCES, "Spine/lv008", {
     ),
     时迁: person(
         [90, 130],
-        { top: "#444444", bottom: "#222222", hair: "#111111", headwear: "headband", headwearColor: "#111111" },
+        {
+            tag: "时迁",
+            top: "#444444",
+            bottom: "#222222",
+            hair: "#111111",
+            headwear: "headband",
+            headwearColor: "#111111",
+        },
         { daiji: 1.5, chuchang: 1.2, huiqi: 1.5 },
     ),
     武松: person(
         [140, 220],
         {
+            tag: "武松",
             top: "#2f5d8c",
             bottom: "#1f3b5a",
             hair: "#111111",
@@ -47,6 +57,7 @@ export default cast(RESOURCES, "Spine/lv008", {
     鲁智深: person(
         [160, 220],
         {
+            tag: "鲁智深",
             top: "#8b5a2b",
             robe: "#8b5a2b",
             trim: "#5a3a1a",

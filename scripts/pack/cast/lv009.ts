@@ -1,11 +1,12 @@
 import { cast, person } from "../rig/cast";
 import { LOCAL_AB } from "../sources";
 
-// 三国群英集结: the sworn brothers and the strategist, each known by his look.
+// 三国群英集结: the sworn brothers and the strategist, named: the puzzle is to bring the right ones together.
 export default cast(LOCAL_AB, "Spine/lv009", {
     关羽: person(
         [140, 220],
         {
+            tag: "关羽",
             skin: "#c0392b",
             top: "#2e8b57",
             robe: "#2e8b57",
@@ -21,6 +22,7 @@ export default cast(LOCAL_AB, "Spine/lv009", {
     刘备: person(
         [140, 210],
         {
+            tag: "刘备",
             top: "#d4a017",
             robe: "#d4a017",
             hair: "#222222",
@@ -34,6 +36,7 @@ export default cast(LOCAL_AB, "Spine/lv009", {
     张飞: person(
         [150, 210],
         {
+            tag: "张飞",
             skin: "#8d5524",
             top: "#333333",
             bottom: "#1b1b1b",
@@ -47,6 +50,7 @@ export default cast(LOCAL_AB, "Spine/lv009", {
     诸葛亮: person(
         [130, 200],
         {
+            tag: "诸葛亮",
             top: "#f0f0f0",
             robe: "#f0f0f0",
             trim: "#34495e",

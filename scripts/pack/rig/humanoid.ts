@@ -51,6 +51,8 @@ export interface Look {
     kind?: Kind;
     /** Seen from behind: the hair covers the head and no face shows. */
     back?: boolean;
+    /** A name tag under the feet, only where the puzzle needs the player to know who this is. */
+    tag?: string;
 }
 
 /** The faces a humanoid can make; motions switch the "face" slot between them. */
@@ -437,9 +439,33 @@ function legPart(name: string, look: Look, w: number, h: number): Part {
     return { name, w, h, svg: s };
 }
 
+/** A dark pill with the name in white, as wide as the name. */
+function tagPart(name: string): Part {
+    const w = Math.max(60, [...name].length * 22 + 32);
+    return {
+        name: "tag",
+        w,
+        h: 30,
+        svg: `<rect x="0" y="0" width="${w}" height="30" rx="15" fill="#000000" fill-opacity="0.45"/><text x="${w / 2}" y="23" text-anchor="middle" font-family="'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif" font-size="22" font-weight="bold" fill="#ffffff">${name}</text>`,
+    };
+}
+
 // ---- rig ----------------------------------------------------------------------------------------------
 
-const BONES = ["root", "hip", "torso", "head", "armL", "handL", "armR", "handR", "legL", "legR"] as const;
+const BONES = [
+    "origin",
+    "root",
+    "tag",
+    "hip",
+    "torso",
+    "head",
+    "armL",
+    "handL",
+    "armR",
+    "handR",
+    "legL",
+    "legR",
+] as const;
 export type HumanBone = (typeof BONES)[number];
 
 /** A box placed by its bottom-left corner in its bone's space. */
@@ -505,8 +531,11 @@ export function humanoid(
     skins: Record<string, Partial<Look>> = {},
 ): { rig: Rig; body: Body } {
     const m = measure(width, height);
+    // "origin" is the node's centre and never moves: the name tag hangs from it, whatever the body does.
     const bones: Bone[] = [
-        { name: "root", y: -height / 2 + m.ground },
+        { name: "origin" },
+        { name: "root", parent: "origin", y: -height / 2 + m.ground },
+        { name: "tag", parent: "origin", y: -height / 2 + 19 },
         { name: "hip", parent: "root", y: m.leg },
         { name: "torso", parent: "hip", length: m.torso },
         { name: "head", parent: "torso", y: m.torso - 0.05 * m.r, length: 2 * m.r },
