@@ -18,7 +18,8 @@ export interface PackedAtlas {
     page: string;
 }
 
-const PAD = 2;
+// Room between parts, so that a part drawn scaled never picks up the edge of its neighbour.
+const PAD = 6;
 const PAGE_WIDTH = 512;
 
 /**

@@ -65,11 +65,14 @@ const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1)
 
 /**
  * Writes a character: its skeleton (checked by the engine's own reader, every animation exactly its
- * length), its atlas (checked by the runtime's reader) and its page.
+ * length), its atlas (checked by the runtime's reader) and its page. A real export a designer put in its
+ * place (a skeleton and an atlas that are not this script's) is left alone, and nothing is written for it.
+ * Answers whether it wrote the character.
  */
-export function writeMember(out: PackOutput, member: Member): void {
+export function writeMember(out: PackOutput, member: Member): boolean {
     const { bundle, path } = member;
     const where = `${bundle}/${path}`;
+    if (out.notOurs(`${where}.skel.json`) && out.notOurs(`${where}.atlas`)) return false;
     const { rig, animations, lengths } = member.build();
     const name = baseName(path);
     const finished = Object.fromEntries(
@@ -88,4 +91,5 @@ export function writeMember(out: PackOutput, member: Member): void {
     out.writeJson(`${where}.skel.json`, data);
     out.write(`${where}.atlas`, atlas);
     out.write(`${where}.svg`, page);
+    return true;
 }
