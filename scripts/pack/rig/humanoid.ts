@@ -520,6 +520,7 @@ function slotsOf(look: Look, width: number, height: number): Slot[] {
             y: prop.grip[1] - prop.part.h / 2,
         });
     }
+    if (look.tag) slot("tag", "tag", { part: tagPart(look.tag), x: 0, y: 0 });
     return slots;
 }
 

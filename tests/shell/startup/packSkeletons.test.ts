@@ -58,7 +58,7 @@ describe("the pack's rigged skeletons", () => {
                 for (const entry of skin.getAttachments())
                     if (entry.attachment instanceof RegionAttachment)
                         expect(
-                            regions.has(entry.attachment.path),
+                            regions.has(entry.attachment.path ?? entry.attachment.name),
                             `${base} ${skin.name}: ${entry.attachment.path}`,
                         ).toBe(true);
             const skel = new Skeleton(data);
