@@ -3,6 +3,7 @@ import type { Component } from "./Component";
 import { ComponentSchedulerKey } from "./ComponentScheduler";
 import { FramePhase, type FrameSystem } from "./FramePhase";
 import { SceneNode, sceneTreeVersion } from "./SceneNode";
+import { inTreeOrder } from "./treeOrder";
 
 interface RankedSystem {
     system: FrameSystem;
@@ -152,10 +153,13 @@ export class Director {
         if (!this.hookedChanged && (tree === this.orderedAtTree || this.hooked.size === 0)) return;
         this.hookedChanged = false;
         this.orderedAtTree = tree;
-        const keyed = [...this.hooked].map((c) => ({ c, key: treeKey(c) }));
-        keyed.sort((a, b) => compareKeys(a.key, b.key));
-        this.updateList = keyed.filter((k) => k.c.update).map((k) => k.c);
-        this.lateList = keyed.filter((k) => k.c.lateUpdate).map((k) => k.c);
+        const ordered = inTreeOrder(
+            this.hooked,
+            (c) => c.node,
+            (c) => c.node.components.indexOf(c),
+        );
+        this.updateList = ordered.filter((c) => c.update);
+        this.lateList = ordered.filter((c) => c.lateUpdate);
     }
 
     private runDestroys(): void {
@@ -170,15 +174,3 @@ export class Director {
     }
 }
 
-/** Where a component stands in tree order: the sibling index of each node from the root down, then its own index. */
-function treeKey(c: Component): number[] {
-    const key = [c.node._components.indexOf(c)];
-    for (let n = c.node; n._parent; n = n._parent) key.push(n._parent._children.indexOf(n));
-    return key.reverse();
-}
-
-function compareKeys(a: readonly number[], b: readonly number[]): number {
-    const len = Math.min(a.length, b.length);
-    for (let i = 0; i < len; i++) if (a[i] !== b[i]) return a[i] - b[i];
-    return a.length - b.length;
-}
