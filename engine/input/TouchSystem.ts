@@ -164,6 +164,7 @@ export class TouchSystem implements FrameSystem {
 
     step(): void {
         this.dropDestroyed();
+        if (this.queue.length === 0) return;
         const batch = this.queue;
         this.queue = [];
         for (const q of batch) this.process(q);

@@ -124,6 +124,7 @@ export class Director {
     }
 
     private runStarts(): void {
+        if (this.startQueue.length === 0) return;
         const queue = this.startQueue;
         this.startQueue = [];
         for (const c of queue) {
