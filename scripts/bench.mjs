@@ -18,14 +18,19 @@ const run = spawnSync(
 );
 let rows = [];
 try {
-    rows = readFileSync(out, "utf8").trim().split("\n").filter(Boolean).map((l) => JSON.parse(l));
+    rows = readFileSync(out, "utf8")
+        .trim()
+        .split("\n")
+        .filter(Boolean)
+        .map((l) => JSON.parse(l));
 } catch {
     // No figure at all: the run's own error output above says why.
 }
 rmSync(dir, { recursive: true, force: true });
 if (run.status !== 0) console.log(`(the timed run exited with status ${run.status}: some figures may be missing)\n`);
 
-const fmt = (x, digits = 0) => x.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
+const fmt = (x, digits = 0) =>
+    x.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const ms = (x) => (x >= 1 ? fmt(x, 2) : x >= 0.01 ? fmt(x, 3) : x.toExponential(1));
 
 const levels = new Map();
@@ -70,7 +75,9 @@ if (scene.length) {
     }
     console.log(`${"baseline: tree walk / linear tween / search".padEnd(48)}`);
     for (const name of [...new Set(scene.map((r) => r.row))]) {
-        const cells = sizes.map((n) => ms(scene.find((s) => s.row === name && s.n === n)?.baselineMs ?? Number.NaN).padStart(20));
+        const cells = sizes.map((n) =>
+            ms(scene.find((s) => s.row === name && s.n === n)?.baselineMs ?? Number.NaN).padStart(20),
+        );
         console.log(`${`  for ${name}`.padEnd(48)}${cells.join("")}`);
     }
 }

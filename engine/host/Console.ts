@@ -22,7 +22,7 @@ const format = (a: unknown): string => {
 };
 
 /**
- * The game's console. Every line is recorded (tests read `lines`); lines reach the real console only
+ * The game's console. Every line is recorded while the engine `keepsRecords` (tests read `lines`); lines reach the real console only
  * when `echo` is on and the console is not silenced. Start-up silences it unless debugging.
  */
 export class GameConsole {
@@ -32,7 +32,11 @@ export class GameConsole {
     /** Forward lines to the real console (browser, or a test that wants to see them). */
     echo = false;
 
-    constructor(private readonly time: () => number) {}
+    constructor(
+        private readonly time: () => number,
+        /** Whether lines are recorded (the browser records none: they go to the real console). */
+        private readonly keeps: () => boolean = () => true,
+    ) {}
 
     log(...args: unknown[]): void {
         this.write("log", args);
@@ -53,14 +57,18 @@ export class GameConsole {
 
     private write(level: ConsoleLevel, args: unknown[]): void {
         if (this.silenced && level !== "error") return;
-        this.lines.push({ level, time: this.time(), text: args.map(format).join(" "), args });
+        if (this.keeps()) this.lines.push({ level, time: this.time(), text: args.map(format).join(" "), args });
         if (this.echo && !this.silenced) globalThis.console[level](...args);
     }
 }
 
 export const ConsoleKey = new ServiceKey<GameConsole>(
     "console",
-    (engine) => new GameConsole(() => engine.clock.elapsed),
+    (engine) =>
+        new GameConsole(
+            () => engine.clock.elapsed,
+            () => engine.keepsRecords,
+        ),
 );
 
 /** The current engine's console. */

@@ -114,12 +114,31 @@ it("scene table", () => {
         let d = createHeadless();
         grid(d, n, false);
         const tree = plainTree(n);
-        row("static plain nodes", n, msPerCall(() => d.step(1, FRAME_MS)), msPerCall(() => walkPlain(tree)));
+        row(
+            "static plain nodes",
+            n,
+            msPerCall(() => d.step(1, FRAME_MS)),
+            msPerCall(() => walkPlain(tree)),
+        );
 
         d = createHeadless();
-        for (const node of grid(d, n, true)) tween(node).to(FAR, { x: node.x + 100 }).start();
-        const plain: PlainTween[] = tree.children.map((c) => ({ target: c, from: c.x, to: c.x + 100, elapsed: 0, duration: FAR }));
-        row("sprites, a tween on each", n, msPerCall(() => d.step(1, FRAME_MS)), msPerCall(() => stepPlainTweens(plain, FRAME_MS / 1000)));
+        for (const node of grid(d, n, true))
+            tween(node)
+                .to(FAR, { x: node.x + 100 })
+                .start();
+        const plain: PlainTween[] = tree.children.map((c) => ({
+            target: c,
+            from: c.x,
+            to: c.x + 100,
+            elapsed: 0,
+            duration: FAR,
+        }));
+        row(
+            "sprites, a tween on each",
+            n,
+            msPerCall(() => d.step(1, FRAME_MS)),
+            msPerCall(() => stepPlainTweens(plain, FRAME_MS / 1000)),
+        );
 
         d = createHeadless();
         let taps = 0;
@@ -130,16 +149,26 @@ it("scene table", () => {
             touch.queueTouchEnd(0, POINT);
             d.step(1, FRAME_MS);
         };
-        row("sprites with touch listeners, one tap per frame", n, msPerCall(tapFrame), msPerCall(() => {
-            sink += plainHit(tree, POINT.x, POINT.y) ? 1 : 0;
-        }));
+        row(
+            "sprites with touch listeners, one tap per frame",
+            n,
+            msPerCall(tapFrame),
+            msPerCall(() => {
+                sink += plainHit(tree, POINT.x, POINT.y) ? 1 : 0;
+            }),
+        );
         if (taps === 0) throw new Error("the taps reached no listener");
 
-        row("one hit test alone", n, msPerCall(() => {
-            sink += touch.nodeAt(POINT) ? 1 : 0;
-        }), msPerCall(() => {
-            sink += plainHit(tree, POINT.x, POINT.y) ? 1 : 0;
-        }));
+        row(
+            "one hit test alone",
+            n,
+            msPerCall(() => {
+                sink += touch.nodeAt(POINT) ? 1 : 0;
+            }),
+            msPerCall(() => {
+                sink += plainHit(tree, POINT.x, POINT.y) ? 1 : 0;
+            }),
+        );
     }
     if (Number.isNaN(sink)) throw new Error("unreachable");
 });

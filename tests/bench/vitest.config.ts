@@ -5,11 +5,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
     test: {
         root: new URL("../..", import.meta.url).pathname,
-        include: [
-            "tests/levels/**/*.test.ts",
-            "tests/bench/idleMenu.run.ts",
-            "tests/bench/sceneTable.run.ts",
-        ],
+        include: ["tests/levels/**/*.test.ts", "tests/bench/idleMenu.run.ts", "tests/bench/sceneTable.run.ts"],
         setupFiles: ["tests/bench/playTiming.ts"],
         environment: "node",
         testTimeout: 600_000,
