@@ -1,4 +1,5 @@
 import type { Color } from "../scene/Geometry";
+import { tintInto } from "./tintPicture";
 
 type ImageState = "loading" | "ready" | "failed";
 
@@ -73,17 +74,5 @@ export class ImageCache {
 function tintImage(image: HTMLImageElement, tint: Color): HTMLCanvasElement {
     const w = Math.max(1, image.naturalWidth || image.width);
     const h = Math.max(1, image.naturalHeight || image.height);
-    const canvas = document.createElement("canvas");
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return canvas;
-    ctx.drawImage(image, 0, 0, w, h);
-    ctx.globalCompositeOperation = "multiply";
-    ctx.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
-    ctx.fillRect(0, 0, w, h);
-    // Multiplying filled the transparent parts too: keep only where the picture is.
-    ctx.globalCompositeOperation = "destination-in";
-    ctx.drawImage(image, 0, 0, w, h);
-    return canvas;
+    return tintInto(document.createElement("canvas"), image, 0, 0, w, h, tint);
 }

@@ -60,6 +60,11 @@ export class PageProbe {
         return this.game.engine.service(ConsoleKey).read("error");
     }
 
+    /** Warning lines of the game console. */
+    get warnings(): string[] {
+        return this.game.engine.service(ConsoleKey).read("warn");
+    }
+
     /** The node at a path from the scene root ("UIRoot/DemoPanel/toggle"), or null. */
     node(path: string): NodeProbe | null {
         const n = this.game.engine.director.scene.getChildByPath(path);

@@ -7,33 +7,48 @@ import {
     PointAttachment,
     RegionAttachment,
     type Sequence,
+    type TextureAtlas,
     TextureRegion,
 } from "@esotericsoftware/spine-core";
 
-/** Gives every texture slot of a sequence a unit region covering a whole (absent) texture. */
-function fillPlaceholderRegions(sequence: Sequence): void {
-    for (let i = 0; i < sequence.regions.length; i++) {
-        const r = new TextureRegion();
-        r.u2 = 1;
-        r.v2 = 1;
-        r.width = r.height = r.originalWidth = r.originalHeight = 1;
-        sequence.regions[i] = r;
-    }
+/** A unit region covering a whole (absent) texture: its attachment reads and poses, and draws nothing. */
+function placeholderRegion(): TextureRegion {
+    const r = new TextureRegion();
+    r.u2 = 1;
+    r.v2 = 1;
+    r.width = r.height = r.originalWidth = r.originalHeight = 1;
+    return r;
 }
 
 /**
- * Makes attachments without an atlas, so skeleton data reads with no textures at hand (headless, or before
- * the pictures are loaded). Region and mesh attachments keep their `path`; a renderer replaces the
- * placeholder regions of their sequences with real ones and calls `updateSequence()`.
+ * Makes the attachments of skeleton data. Without an atlas every region and mesh gets placeholder regions,
+ * so the data reads with no textures at hand (headless, or a skeleton that has no atlas). With one, each
+ * texture slot of a region or mesh takes the atlas region of its path; a path the atlas lacks gets a
+ * placeholder (its part draws nothing) and is noted in `missing`, so that one bad name costs one part, not
+ * the whole skeleton.
  */
 export class PlaceholderAttachmentLoader implements AttachmentLoader {
-    newRegionAttachment(_skin: unknown, _placeholder: string, name: string, _path: string, sequence: Sequence) {
-        fillPlaceholderRegions(sequence);
+    /** Region paths the atlas did not have, in the order asked for. */
+    readonly missing: string[] = [];
+
+    constructor(private readonly atlas: TextureAtlas | null = null) {}
+
+    private fill(path: string, sequence: Sequence): void {
+        for (let i = 0; i < sequence.regions.length; i++) {
+            const wanted = sequence.getPath(path, i);
+            const found = this.atlas?.findRegion(wanted) ?? null;
+            if (this.atlas && !found && !this.missing.includes(wanted)) this.missing.push(wanted);
+            sequence.regions[i] = found ?? placeholderRegion();
+        }
+    }
+
+    newRegionAttachment(_skin: unknown, _placeholder: string, name: string, path: string, sequence: Sequence) {
+        this.fill(path, sequence);
         return new RegionAttachment(name, sequence);
     }
 
-    newMeshAttachment(_skin: unknown, _placeholder: string, name: string, _path: string, sequence: Sequence) {
-        fillPlaceholderRegions(sequence);
+    newMeshAttachment(_skin: unknown, _placeholder: string, name: string, path: string, sequence: Sequence) {
+        this.fill(path, sequence);
         return new MeshAttachment(name, sequence);
     }
 

@@ -1,5 +1,6 @@
-import { type Animation, EventTimeline, type SkeletonData } from "@esotericsoftware/spine-core";
+import { type Animation, EventTimeline, type SkeletonData, type TextureAtlas } from "@esotericsoftware/spine-core";
 import { Asset } from "../assets/Asset";
+import type { SkeletonPage } from "./SkeletonPage";
 
 /** A frame event keyed in an animation: its name, time (s) and payload. */
 export interface SkeletonFrameEvent {
@@ -35,12 +36,17 @@ function frameEvents(animation: Animation): SkeletonFrameEvent[] {
 }
 
 /**
- * Skeleton data read from a Spine JSON export (`<path>.skel.json`). `data` is the runtime's own skeleton
- * data; the rest are plain views of it for game code and tests.
+ * Skeleton data read from a Spine JSON export (`<path>.skel.json`) and, when there is one, its atlas
+ * (`<path>.atlas`). `data` is the runtime's own skeleton data; the rest are plain views of it for game code
+ * and tests.
  */
 export class SkeletonAsset extends Asset {
     /** Set by the reader; an asset made by hand has none until `data` is assigned. */
     data: SkeletonData | null = null;
+    /** The atlas its region and mesh attachments were built from, or null: they are placeholders then. */
+    atlas: TextureAtlas | null = null;
+    /** The atlas's pages, in its order (none without an atlas). */
+    pages: SkeletonPage[] = [];
     private infoCache: SkeletonAnimationInfo[] | null = null;
 
     /** Animations in export order. */

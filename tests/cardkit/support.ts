@@ -31,8 +31,8 @@ export class KitProbe extends Component {
 }
 
 /** A headless engine on the kit fixtures over the pack, with a "Canvas" for the stage, frames of 100 ms. */
-export function bootKit(): HeadlessDriver {
-    const d = new HeadlessDriver({ frameMs: 100 });
+export function bootKit(options: { android?: boolean } = {}): HeadlessDriver {
+    const d = new HeadlessDriver({ frameMs: 100, ...options });
     d.assets.setSource(new LayeredFileSource([CARDKIT_FIXTURES, repoAssetsRoot()]));
     const canvas = new SceneNode("Canvas");
     canvas.setContentSize(720, 1280);

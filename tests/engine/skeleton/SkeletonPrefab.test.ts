@@ -33,7 +33,8 @@ describe("skeletons in prefabs and copies", () => {
         bundle.load("hero", SkeletonAsset, (_err, a) => {
             hero = a;
         });
-        run(engine, 1000 / 60, 2);
+        // The export, its atlas, then the atlas's page.
+        run(engine, 1000 / 60, 4);
         expect(hero).not.toBeNull();
 
         const role = instantiate(Prefab.fromJson(HERO_PREFAB, "prefab/role"));

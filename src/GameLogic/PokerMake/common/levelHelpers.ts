@@ -1,30 +1,12 @@
-import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import { touchSystem } from "../../../../engine/input/TouchSystem";
 import type { SceneNode } from "../../../../engine/scene/SceneNode";
-import { tween } from "../../../../engine/tween/Tween";
 import { ReportUtil } from "../../../sdk/ReportUtil";
+import { pressButton } from "../../../utils/pressButton";
 import { GameContext } from "../datas/GameContext";
 import { createCard } from "../datas/createCard";
 import type { MainRoleBase } from "./MainRoleBase";
 
 // What the battle levels' own scripts share: their buttons, their bag screens and their indicators.
-
-/** A touch that starts on the node gives a short press (0.95 and back, 0.05 s each), then runs `action`. */
-export function pressButton(node: SceneNode | null, owner: object, action: () => void): void {
-    if (!node) return;
-    touchSystem().on(
-        node,
-        "touchstart",
-        (_e: TouchEvent) => {
-            tween(node)
-                .to(0.05, { scale: 0.95 })
-                .to(0.05, { scale: 1 })
-                .call(() => action())
-                .start();
-        },
-        owner,
-    );
-}
 
 /** A touch that ends on the node runs `action`. */
 export function onTouchEnd(node: SceneNode | null, owner: object, action: () => void): void {
