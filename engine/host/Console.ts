@@ -11,6 +11,9 @@ export interface ConsoleLine {
     args: unknown[];
 }
 
+/** Lines the console keeps when the engine keeps no records. */
+export const BOUNDED_LINES = 200;
+
 const format = (a: unknown): string => {
     if (typeof a === "string") return a;
     if (a instanceof Error) return `${a.name}: ${a.message}`;
@@ -22,8 +25,10 @@ const format = (a: unknown): string => {
 };
 
 /**
- * The game's console. Every line is recorded while the engine `keepsRecords` (tests read `lines`); lines reach the real console only
- * when `echo` is on and the console is not silenced. Start-up silences it unless debugging.
+ * The game's console. Every line is recorded while the engine `keepsRecords` (tests read `lines`), else
+ * only the last `BOUNDED_LINES` (the browser's page probe reads its errors and warnings); lines reach the
+ * real console only when `echo` is on and the console is not silenced. Start-up silences it unless
+ * debugging.
  */
 export class GameConsole {
     readonly lines: ConsoleLine[] = [];
@@ -34,8 +39,8 @@ export class GameConsole {
 
     constructor(
         private readonly time: () => number,
-        /** Whether lines are recorded (the browser records none: they go to the real console). */
-        private readonly keeps: () => boolean = () => true,
+        /** Whether every line is kept; when not (the browser) only the last `BOUNDED_LINES` are. */
+        private readonly keepsAll: () => boolean = () => true,
     ) {}
 
     log(...args: unknown[]): void {
@@ -57,7 +62,9 @@ export class GameConsole {
 
     private write(level: ConsoleLevel, args: unknown[]): void {
         if (this.silenced && level !== "error") return;
-        if (this.keeps()) this.lines.push({ level, time: this.time(), text: args.map(format).join(" "), args });
+        this.lines.push({ level, time: this.time(), text: args.map(format).join(" "), args });
+        if (this.lines.length > BOUNDED_LINES && !this.keepsAll())
+            this.lines.splice(0, this.lines.length - BOUNDED_LINES);
         if (this.echo && !this.silenced) globalThis.console[level](...args);
     }
 }

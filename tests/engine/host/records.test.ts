@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AudioClip } from "../../../engine/assets/Asset";
 import { AudioKey } from "../../../engine/audio";
 import { androidBridge, callStaticMethod } from "../../../engine/host/AndroidBridge";
-import { gameConsole } from "../../../engine/host/Console";
+import { BOUNDED_LINES, gameConsole } from "../../../engine/host/Console";
 import { http } from "../../../engine/host/Http";
 import { registerHostObject } from "../../../engine/host/HostObjects";
 import { Engine } from "../../../engine/Engine";
@@ -38,13 +38,30 @@ describe("records", () => {
         expect(sizes).toEqual({ sounds: 3, suppressed: 1, console: 1, hostCalls: 1, hostCallbacks: 1, requests: 1 });
     });
 
-    it("are not kept at all when the engine keeps none (the browser), while the work is still done", () => {
+    it("are not kept when the engine keeps none (the browser), while the work is still done", () => {
         const engine = Engine.boot();
         engine.keepsRecords = false;
         let answered = 0;
         registerHostObject("Answers", { ok: () => answered++ });
         androidBridge().deliverAfter(0, "Answers", "ok");
-        expect(Object.values(recordSizes(engine)).every((n) => n === 0)).toBe(true);
-        expect(answered).toBe(1);
+        const { console: lines, ...others } = recordSizes(engine);
+        expect(Object.values(others).every((n) => n === 0)).toBe(true);
+        expect([answered, lines]).toEqual([1, 1]);
     });
+
+    it.each([
+        [true, 250, "line 0"],
+        [false, BOUNDED_LINES, `line ${250 - BOUNDED_LINES}`],
+    ])(
+        "keep console lines: all of them when the engine keeps records (%s), else the last ones",
+        (keeps, count, first) => {
+            Engine.boot().keepsRecords = keeps;
+            for (let i = 0; i < 250; i++) gameConsole().error(`line ${i}`);
+            expect([gameConsole().lines.length, gameConsole().read("error")[0], gameConsole().read().at(-1)]).toEqual([
+                count,
+                first,
+                "line 249",
+            ]);
+        },
+    );
 });
