@@ -22,6 +22,8 @@ import "./GameLogic/Zhaocha/levels/Zhaocha28";
 import "./GameLogic/Zhaocha/levels/Zhaocha33";
 import "./GameLogic/Zhaocha/levels/Zhaocha29";
 import "./GameLogic/Zhaocha/levels/Zhaocha37";
+import "./GameLogic/Zhaocha/levels/Zhaocha32";
+import "./GameLogic/Zhaocha/levels/Zhaocha43";
 // The card kit: its actions and touch events, used by the card battles and the search-and-find levels.
 import "./GameLogic/CardMake/action/kitActions";
 import "./GameLogic/CardMake/event/kitEvents";

@@ -45,6 +45,8 @@ function problemsOf(json: Json, level: number): string[] {
 describe("the lint of the find-it families", () => {
     const level34 = (): Json => JSON.parse(readFileSync(fileOf(ASSETS, 34), "utf8"));
     const fixture = (): Json => JSON.parse(readFileSync(fileOf(FIXTURE, 28), "utf8"));
+    const level32 = (): Json => JSON.parse(readFileSync(fileOf(ASSETS, 32), "utf8"));
+    const level43 = (): Json => JSON.parse(readFileSync(fileOf(ASSETS, 43), "utf8"));
 
     it.each<[string, () => Json, number, (j: Json) => void, string]>([
         [
@@ -98,6 +100,40 @@ describe("the lint of the find-it families", () => {
             28,
             (j) => void (nodeAt(j, "圈模板").components = []),
             'the circle template has no skeleton animation "112"',
+        ],
+        [
+            "a symbol lock without a key of its code",
+            level32,
+            32,
+            (j) =>
+                void (nodeAt(j, "保险箱密码/Layout").children = nodeAt(j, "保险箱密码/Layout").children?.filter(
+                    (k) => k.name !== "6",
+                )),
+            'the lock has no key "6" of its code',
+        ],
+        [
+            "a symbol lock short of an input slot",
+            level32,
+            32,
+            (j) => void (nodeAt(j, "保险箱密码/输入框").children = nodeAt(j, "保险箱密码/输入框").children?.slice(1)),
+            "the lock needs 4 input slots with a picture, has 3",
+        ],
+        [
+            "a mixer without the dregs' picture",
+            level43,
+            43,
+            (j) => {
+                const list = nodeAt(j, "配药界面/药物图片列表");
+                list.children = list.children?.filter((n) => n.name !== "药渣");
+            },
+            'the mixer\'s picture list has no picture "药渣"',
+        ],
+        [
+            "a mixer without a button for an ingredient of a recipe",
+            level43,
+            43,
+            (j) => void (nodeAt(j, "配药界面/选择药品按钮/蓝根").name = "板蓝根"),
+            'the mixer has no button "蓝根"',
         ],
     ])("finds %s", (_what, source, level, breakIt, problem) => {
         const json = source();

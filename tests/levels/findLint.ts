@@ -12,6 +12,7 @@ import { ZcDragEvent } from "../../src/GameLogic/Zhaocha/ZcDragEvent";
 import { HONG_ANIMATION, ZhaochaBase } from "../../src/GameLogic/Zhaocha/ZhaochaBase";
 import { ZhaochaDataLib } from "../../src/GameLogic/Zhaocha/ZhaochaDataLib";
 import { PICK_SOUND, STAR_SOUND } from "../../src/GameLogic/Zhaocha/findSounds";
+import { lintFindLocks } from "./findLockLint";
 
 /*
  * Checks of the find-the-items and find-the-odd-item components of a level prefab: every item, slot and twin
@@ -91,6 +92,7 @@ export function lintFindFamily(root: SceneNode, level: number): string[] {
     for (const c of root.getComponentsInChildren(ZcDragEvent))
         if (c.startPoint.x === c.endPoint.x && c.startPoint.y === c.endPoint.y)
             problems.push(`${where(c, root)}: the track starts where it ends`);
+    problems.push(...lintFindLocks(root));
     return problems;
 }
 

@@ -1,57 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HUAJUAN_TOP } from "../../../src/GameLogic/Zhaocha/levels/Zhaocha28";
-import { ZhaochaBase } from "../../../src/GameLogic/Zhaocha/ZhaochaBase";
 import { ZhaochaDataLib } from "../../../src/GameLogic/Zhaocha/ZhaochaDataLib";
-import { LoadMgr } from "../../../src/LoadMgr";
 import { FindLevelDriver, URL } from "./findLevelDriver";
+import { base, c, type Move, play } from "./findMoves";
 
 afterEach(() => {
     vi.restoreAllMocks();
 });
 
-/** A player's move in a find-the-items scene, by node path below the level root. */
-type Move =
-    | { collect: string }
-    | { tap: string }
-    | { drag: [from: string, to: string] }
-    | { slide: [path: string, dx: number, dy: number] };
-
-/** How long a move's animations may take to settle (virtual ms). */
-const SETTLE_MS = 8000;
-/** Time enough for the longest chain a reveal plays. */
-const CHAIN_MS = 4000;
-
-/** Where a level keeps its items: under "场景", or under "点击节点" where its script looks them up. */
-const itemPath = (key: string): string =>
-    (LoadMgr.runInstance?.getChildByName("点击节点") ? "点击节点/" : "场景/") + key;
-
-function play(d: FindLevelDriver, move: Move): void {
-    if ("collect" in move) {
-        const item = d.get(d.pathOf(itemPath(move.collect)));
-        const hit = d.nodeAt(item.worldPosition);
-        if (hit !== item)
-            throw new Error(
-                `a touch on ${move.collect} lands on ${hit?.pathFrom() ?? "nothing"} (${item.activeInHierarchy}, ${item.isValid})`,
-            );
-        d.tap(item).advance(150);
-    } else if ("tap" in move) d.tap(d.node(move.tap));
-    else if ("drag" in move) d.drag(d.node(move.drag[0]), d.node(move.drag[1]));
-    else {
-        const n = d.node(move.slide[0]);
-        const p = n.worldPosition;
-        d.drag(p, { x: p.x + move.slide[1], y: p.y + move.slide[2] }, { steps: 20 });
-    }
-    // The scene's chains do not block input: give them the time of their animations.
-    d.step();
-    d.stepUntil(() => !d.inputBlocked, { maxMs: SETTLE_MS }).advance("collect" in move ? 300 : CHAIN_MS);
-    d.stepUntil(() => !d.inputBlocked, { maxMs: SETTLE_MS });
-}
-
-const base = (): ZhaochaBase => {
-    const b = LoadMgr.runInstance?.getComponent(ZhaochaBase);
-    if (!b) throw new Error("no find-the-items root");
-    return b;
-};
+/** Asking the physician for a mixture of two ingredients and presenting it to the empress. */
+const mix = (picks: string[]): Move[] => [
+    { tap: "UI点击节点/太医" },
+    ...picks.map((p): Move => ({ tap: `配药界面/选择药品按钮/${p}` })),
+    { tap: "配药界面/呈给皇后" },
+];
 
 interface LevelCase {
     level: number;
@@ -59,8 +21,6 @@ interface LevelCase {
     opening: number;
     moves: Move[];
 }
-
-const c = (key: string): Move => ({ collect: key });
 
 const CASES: LevelCase[] = [
     {
@@ -152,6 +112,73 @@ const CASES: LevelCase[] = [
             { slide: ["遮挡/衣架", -160, 0] },
             { drag: ["遮挡/龙椅", "root/龙椅位"] },
             c("Ruvane"),
+        ],
+    },
+    {
+        level: 32,
+        opening: 3,
+        moves: [
+            ...["地毯图案", "粉菊", "蓝菊"].map(c),
+            { tap: "遮挡/桌布" },
+            { drag: ["遮挡/绿菊", "root/红菊"] },
+            c("黄菊"),
+            { slide: ["遮挡/灯罩", 0, 105] },
+            c("火焰"),
+            { slide: ["root/少爷", 120, 0] },
+            c("玉佩"),
+            { slide: ["root/管家", -120, 0] },
+            c("桃子"),
+            { drag: ["遮挡/花瓶", "root/高桌"] },
+            c("花肥"),
+            { tap: "遮挡/坐垫" },
+            c("密信"),
+            { tap: "遮挡/窗户" },
+            c("蜜蜂"),
+            { tap: "遮挡/抽屉" },
+            { drag: ["遮挡/剪刀", "遮挡/卷起的画"] },
+            c("人物画"),
+            { tap: "UI点击节点/屏风" },
+            // The close-up closes on a touch of its backdrop beside the picture.
+            { tapAt: ["屏风特写/black", 0, -420] },
+            { tap: "UI点击节点/保险箱" },
+            // 7, 3, 0, 5 is not the code: the box empties and the safe stays shut.
+            ...["7", "3", "0", "5", "7", "3", "6", "8"].map((k): Move => ({ tap: `保险箱密码/Layout/${k}` })),
+            c("家传宝剑"),
+        ],
+    },
+    {
+        level: 43,
+        opening: 5,
+        moves: [
+            c("香囊"),
+            c("靠枕"),
+            { slide: ["遮挡/香炉", 130, 0] },
+            c("锦盒"),
+            { tap: "遮挡/茶壶" },
+            c("热茶"),
+            { slide: ["遮挡/柜门", 150, 0] },
+            c("木鱼"),
+            { drag: ["遮挡/橘子", "root/宫女/art"] },
+            c("橘子皮"),
+            { tap: "遮挡/窗户" },
+            { drag: ["遮挡/莲花", "root/花瓶"] },
+            c("插花"),
+            { tap: "遮挡/太阳" },
+            { tap: "遮挡/荷叶" },
+            c("鲤鱼"),
+            { tap: "遮挡/地毯" },
+            { slide: ["遮挡/碎砖", 130, 0] },
+            { tap: "UI点击节点/保险柜点击" },
+            ...["1", "2", "3", "9", "5", "7"].map((k): Move => ({ tap: `密码锁/Layout/${k}` })),
+            c("扎针小人"),
+            { tap: "遮挡/药箱" },
+            c("香囊2"),
+            // A wrong mixture first: the empress refuses it, and the physician mixes again.
+            ...mix(["石膏", "莲花"]),
+            ...mix(["连翘", "莲花"]),
+            c("莲花花清瘟"),
+            ...mix(["石膏", "蓝根"]),
+            c("十全大补丸"),
         ],
     },
 ];

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { CodeEntry } from "../../../src/GameLogic/Zhaocha/codeEntry";
 import { DragTrack } from "../../../src/GameLogic/Zhaocha/dragTrack";
+import { BXX_CODE_32 } from "../../../src/GameLogic/Zhaocha/levels/Zhaocha32";
+import { mixResult } from "../../../src/GameLogic/Zhaocha/medicineMixer";
 import { contentXShowing } from "../../../src/GameLogic/Zhaocha/stripShift";
 
 describe("bringing a slot of the item strip into view (view 300 wide, slots 120 wide)", () => {
@@ -43,5 +46,50 @@ describe("a drag trigger's track from (0, 0) to (200, 0)", () => {
         expect(slant.maxLen).toBe(50);
         expect(slant.follow(0, { x: 30, y: 40 })).toEqual({ x: 40, y: 50 });
         expect(slant.lengthAt({ x: 28, y: 34 })).toBe(30);
+    });
+});
+
+describe("a code entry of the manor's four-symbol lock", () => {
+    const typed = (keys: string): string[] => {
+        const entry = new CodeEntry(BXX_CODE_32);
+        return [...keys].map((k) => entry.press(k));
+    };
+
+    it.each([
+        ["the code of the hint, 柒叁陆捌", "7368", ["partial", "partial", "partial", "right"]],
+        ["7, 3, 0, 5: wrong", "7305", ["partial", "partial", "partial", "wrong"]],
+        ["the right symbols in another order", "3768", ["partial", "partial", "partial", "wrong"]],
+        ["a fifth key once four are in", "73687", ["partial", "partial", "partial", "right", "ignored"]],
+    ])("%s", (_what, keys, outcomes) => {
+        expect(typed(keys)).toEqual(outcomes);
+    });
+
+    it("starts again from nothing once cleared", () => {
+        const entry = new CodeEntry(BXX_CODE_32);
+        for (const k of "1234") entry.press(k);
+        entry.clear();
+        expect([..."7368"].map((k) => entry.press(k)).at(-1)).toBe("right");
+    });
+});
+
+describe("the physician's mixer", () => {
+    it.each([
+        [["连翘", "莲花"], "莲连花"],
+        [["莲花", "连翘"], "莲连花"],
+        [["莲花", "石膏"], "石莲子"],
+        [["石膏", "莲花"], "石莲子"],
+        [["蓝根", "石膏"], "十全大补丸"],
+        [["莲花", "莲花"], "药渣"],
+        [["连翘", "蓝根"], "药渣"],
+    ])("mixes %j into %s", (picks, result) => {
+        expect(mixResult(picks)).toBe(result);
+    });
+
+    it("takes the first recipe, in their order, that the two picks make", () => {
+        const recipes = [
+            { result: "甲", from: ["a", "b"] as const },
+            { result: "乙", from: ["b", "a"] as const },
+        ];
+        expect(mixResult(["b", "a"], recipes)).toBe("甲");
     });
 });

@@ -10,6 +10,8 @@ import { GlobalTouchMgr } from "../../../GlobalTouchMgr";
 import { SelfSound } from "../../../utils/SelfSound";
 import { SoundMgr } from "../../../utils/SoundMgr";
 import type { CardActionBase } from "../../CardMake/action/CardActionBase";
+import { CodeEntry } from "../codeEntry";
+import { SAFE_SOUND } from "../findSounds";
 import { ZhaochaOpening } from "./ZhaochaOpening";
 
 /** The wall safe's code. */
@@ -36,7 +38,7 @@ export class Zhaocha29 extends ZhaochaOpening {
     bxgLayer: SceneNode | null = null;
     bxgMsg: Label | null = null;
 
-    bxgText = "";
+    private readonly bxgCode = new CodeEntry(BXG_CODE);
     rvnChuchang = false;
     longyiJiuwei = false;
     showWazi = false;
@@ -69,14 +71,19 @@ export class Zhaocha29 extends ZhaochaOpening {
         return this.node.getChildByPath(path);
     }
 
-    private setBxgText(text: string): void {
-        this.bxgText = text;
-        if (this.bxgMsg) this.bxgMsg.string = text;
+    /** The digits typed so far (at most three). */
+    get bxgText(): string {
+        return this.bxgCode.entered;
+    }
+
+    private clearBxgText(): void {
+        this.bxgCode.clear();
+        if (this.bxgMsg) this.bxgMsg.string = "";
     }
 
     clickBxg(): void {
         if (this.bxgLayer) this.bxgLayer.active = true;
-        this.setBxgText("");
+        this.clearBxgText();
     }
 
     clickBtn(event: TouchEvent): void {
@@ -91,13 +98,13 @@ export class Zhaocha29 extends ZhaochaOpening {
 
     /** A key's press has ended: its digit counts unless three are typed already. */
     private typeDigit(digit: string): void {
-        if (this.bxgText.length >= BXG_CODE.length) return;
-        this.setBxgText(this.bxgText + digit);
-        if (this.bxgText.length < BXG_CODE.length) return;
-        const right = this.bxgText === BXG_CODE;
+        const outcome = this.bxgCode.press(digit);
+        if (outcome === "ignored") return;
+        if (this.bxgMsg) this.bxgMsg.string = this.bxgText;
+        if (outcome === "partial") return;
         this.scheduleOnce(() => {
-            if (!right) {
-                this.setBxgText("");
+            if (outcome === "wrong") {
+                this.clearBxgText();
                 return;
             }
             if (this.bxgLayer) this.bxgLayer.active = false;
@@ -114,7 +121,7 @@ export class Zhaocha29 extends ZhaochaOpening {
         if (area) area.active = false;
         const seal = this.find("点击节点/玉玺");
         if (seal) seal.active = true;
-        SoundMgr.playSound("lv029/开保险箱");
+        SoundMgr.playSound(SAFE_SOUND);
         this.bxg?.setAnimation(0, "kai", false);
     }
 

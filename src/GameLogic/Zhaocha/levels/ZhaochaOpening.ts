@@ -17,13 +17,14 @@ export abstract class ZhaochaOpening extends Component {
     @label("开场动画时间") openAnimTime = 3;
     openAnim: CardActionBase | null = null;
 
-    /** The level's per-item callbacks, by item key. */
-    protected propCallbacks(): ReadonlyMap<string, () => void> {
+    /** The level's per-item callbacks, by item key, or null to hand the root none. */
+    protected propCallbacks(): ReadonlyMap<string, () => void> | null {
         return new Map();
     }
 
     start(): void {
-        this.zcBase?.setPropCallback(this.propCallbacks());
+        const callbacks = this.propCallbacks();
+        if (callbacks) this.zcBase?.setPropCallback(callbacks);
         App.inst.on(GameEvent.startGameLevel, this.startGameLevel, this);
     }
 
