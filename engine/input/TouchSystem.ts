@@ -56,6 +56,8 @@ export class TouchSystem implements FrameSystem {
     /** Tree version when destroyed nodes were last dropped: a node can only be destroyed by a tree change. */
     private checkedTree = -1;
     private readonly untouchable = new WeakSet<SceneNode>();
+    /** No node was ever made untouchable: the hit test need not ask. */
+    private allTouchable = true;
     private readonly touches = new Map<number, ActiveTouch>();
     private queue: QueuedTouch[] = [];
 
@@ -145,7 +147,10 @@ export class TouchSystem implements FrameSystem {
     /** A node made untouchable takes no touch, nor does anything in its subtree (observers still see them). */
     setTouchable(node: SceneNode, touchable: boolean): void {
         if (touchable) this.untouchable.delete(node);
-        else this.untouchable.add(node);
+        else {
+            this.untouchable.add(node);
+            this.allTouchable = false;
+        }
     }
 
     isTouchable(node: SceneNode): boolean {
@@ -156,7 +161,7 @@ export class TouchSystem implements FrameSystem {
     nodeAt(world: Vec2): SceneNode | null {
         return topmostAt(this.root(), world, {
             takes: (n) => this.hasListener(n) || this.swallows(n),
-            touchable: (n) => !this.untouchable.has(n),
+            touchable: (n) => this.allTouchable || !this.untouchable.has(n),
         });
     }
 

@@ -47,10 +47,13 @@ export function topmostAt(node: SceneNode, point: Vec2, rules: HitRules): SceneN
     if (!node.activeInHierarchy || !rules.touchable(node)) return null;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) if (clipsTouches(comps[i]) && !node.hitTest(point)) return null;
-    const kids = childrenInDrawOrder(node);
-    for (let i = kids.length - 1; i >= 0; i--) {
-        const hit = topmostAt(kids[i], point, rules);
-        if (hit) return hit;
+    if (node.childrenCount > 0) {
+        const kids = node.childrenInDrawOrder();
+        for (let i = kids.length - 1; i >= 0; i--) {
+            const hit = topmostAt(kids[i], point, rules);
+            if (hit) return hit;
+        }
     }
-    return rules.takes(node) && node.hitTest(point) ? node : null;
+    // The rectangle first: most nodes a search passes lie elsewhere.
+    return node.hitTest(point) && rules.takes(node) ? node : null;
 }
