@@ -2,9 +2,11 @@ import type { SceneNode } from "../../engine/scene/SceneNode";
 import { isDamageSkill } from "../../src/GameLogic/CardMake/data/cardTables";
 import type { CardRole } from "../../src/GameLogic/CardMake/sys/CardRole";
 import type { CardRoot } from "../../src/GameLogic/CardMake/sys/CardRoot";
+import { DealType } from "../../src/GameLogic/CardMake/sys/battleEnums";
 import { CardRootSys } from "../../src/GameLogic/CardMake/sys/CardRootSys";
 import { cardName } from "../../src/GameLogic/CardMake/util/cardName";
 import { GlobalTouchMgr } from "../../src/GlobalTouchMgr";
+import type { GameBootOptions } from "../support/GameDriver";
 import { LevelListDriver, URL } from "../support/LevelListDriver";
 import "../../src/levelClasses";
 
@@ -15,8 +17,14 @@ export { URL };
  * by touches: taps and long-press drags of the hand cards, and the play button.
  */
 export class CardBattleDriver extends LevelListDriver {
-    constructor(unlocked: readonly number[], seed?: number) {
-        super(unlocked, { debug: true, seed });
+    /** `saved`: more items of the device's storage, by key; `options`: more of the boot's. */
+    constructor(
+        unlocked: readonly number[],
+        seed?: number,
+        saved: Record<string, string> = {},
+        options: GameBootOptions = {},
+    ) {
+        super(unlocked, { debug: true, seed, ...options }, saved);
     }
 
     /** Main menu → the cards category → the cell of `level` → the goal card run out → the opening over. */
@@ -25,7 +33,8 @@ export class CardBattleDriver extends LevelListDriver {
             .tapCell(level)
             .stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 5000 });
         this.stepUntil(() => !this.isShowing(URL.TargetUI), { maxMs: 3000 });
-        return this.untilPlayerTurn();
+        // The opening's input block ends by itself after `openAnimTime`, whatever turned it off before.
+        return this.advance(this.root.openAnimTime * 1000).untilPlayerTurn();
     }
 
     get root(): CardRoot {
@@ -85,9 +94,28 @@ export class CardBattleDriver extends LevelListDriver {
                     CardRootSys.currIndex === 0 &&
                     !this.blocked &&
                     this.root.chupaiBtn?.active === true &&
-                    this.hand.every(Boolean)),
+                    this.handSettled),
             { maxMs },
         );
+    }
+
+    /**
+     * Every card of the hand in place: a hand refilled card by card has no empty slot; a hand dealt whole
+     * each turn may have slots emptied this turn, but no card still spinning in.
+     */
+    get handSettled(): boolean {
+        const cards = CardRootSys.handMgr?.playCardList ?? [];
+        if (this.root.dealType !== DealType.回合开始刷新手牌) return cards.every(Boolean);
+        return cards.every((c) => !c || (c.scaleX === 1 && c.scaleY === 1));
+    }
+
+    /** From the failed window: "again", then the new battle up to the player's first turn. */
+    retry(): this {
+        const lost = this.root;
+        this.advance(500).tapButton(URL.FailLevelUI, "again");
+        this.stepUntil(() => CardRootSys.root !== lost && CardRootSys.root?.isValid === true, { maxMs: 3000 });
+        this.stepUntil(() => this.isOpen(URL.TargetUI), { maxMs: 3000 });
+        return this.untilPlayerTurn();
     }
 
     /** Plays the first damage card of the hand (or, without one, the first card). */

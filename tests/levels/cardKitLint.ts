@@ -13,6 +13,7 @@ import { CardDragEvent, DragType } from "../../src/GameLogic/CardMake/event/Card
 import { CardRoot } from "../../src/GameLogic/CardMake/sys/CardRoot";
 import { unendingSkillRows } from "../../src/GameLogic/CardMake/util/playEnds";
 import { MoveType } from "../../src/GameLogic/TypeCom/MoveType";
+import { lintCardLevel } from "./cardLevelLint";
 import { linkTargetKinds } from "./prefabLint";
 
 // Links may name the kit's actions.
@@ -138,5 +139,6 @@ function lintBattle(battle: CardRoot, root: SceneNode): string[] {
     for (const d of root.getComponentsInChildren(CardDispatchSkill))
         if (!lib.SkillData[d.useSkill]) problems.push(`${placeOf(d, root)}: no skill "${d.useSkill}"`);
     for (const row of unendingSkillRows(battle, lib)) say(`the play of ${row} never hands the turn on`);
+    for (const problem of lintCardLevel(battle)) say(problem);
     return problems;
 }

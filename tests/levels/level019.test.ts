@@ -55,10 +55,7 @@ describe("level 19 from the cards list", () => {
         expect(d.resultRequests.map((r) => [r.url, r.inputBlocked])).toEqual([[URL.FailLevelUI, false]]);
         expect(d.role("猪八戒").blood).toBeLessThanOrEqual(0);
         const lost = d.root;
-        d.advance(500).tapButton(URL.FailLevelUI, "again");
-        d.stepUntil(() => CardRootSys.root !== lost && CardRootSys.root?.isValid === true, { maxMs: 3000 });
-        d.stepUntil(() => d.isOpen(URL.TargetUI), { maxMs: 3000 });
-        d.untilPlayerTurn();
+        d.retry();
         expect(lost.isValid).toBe(false);
         expect([d.role("猪八戒").blood, d.role("蜘蛛精").blood]).toEqual([100, 300]);
         expect(d.hand).toEqual(["钉耙", "骨头", "天蓬之力", "苦茶子", "骨头"]);

@@ -3,3 +3,4 @@ import "./action/kitActions";
 import "./event/kitEvents";
 import "./sys/CardRole";
 import "./sys/CardRoot";
+import "./sys/ZhuanpanCom";
