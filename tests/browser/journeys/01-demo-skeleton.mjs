@@ -36,8 +36,8 @@ export default async function demoSkeletonJourney(t) {
 
     const shirt = await pixelAt(-25, 110);
     t.check(near(shirt, [0x3c, 0xb3, 0x71]), `the shirt is drawn green from the atlas page, not ${shirt}`);
-    // Below the fringe and above the eyes and mouth, so the bob and the head's sway never bring a line there.
-    const face = await pixelAt(0, 222);
+    // The right cheek, clear of the eyes and mouth however the head turns.
+    const face = await pixelAt(28, 198);
     t.check(near(face, [0xf5, 0xc9, 0x9b]), `the face is drawn in skin colour, not ${face}`);
     await t.screenshot("skeleton-1-idle");
 
@@ -53,27 +53,22 @@ export default async function demoSkeletonJourney(t) {
     const red = await pixelAt(-25, 110);
     t.check(near(red, [0xe0, 0x50, 0x3c]), `the red skin draws the shirt red, not ${red}`);
 
-    // The wave lifts the arm mesh beside the head, where there was nothing before.
-    // The wave lasts half a second: the page itself watches every frame, as a round trip per sample can miss it
-    // on a busy machine.
+    // The wave lifts the arm mesh beside the head, where there was sky before: held at its height to look.
     const beside = await pixelAt(80, 215);
-    await t.probe(
-        (g, p) => {
-            const state = { raised: false, frames: 0 };
-            window.__armWatch = state;
-            const tick = () => {
-                const c = g.pixel(p);
-                state.raised = c.length >= 3 && [0xf5, 0xc9, 0x9b].every((v, i) => Math.abs(c[i] - v) <= 40);
-                if (!state.raised && ++state.frames < 600) requestAnimationFrame(tick);
-            };
-            requestAnimationFrame(tick);
-        },
-        { x: origin.x + 80, y: origin.y + 215 },
-    );
+    t.check(!near(beside, [0xf5, 0xc9, 0x9b], 40), `nothing beside the head before the wave, not ${beside}`);
     await t.clickNode(TOGGLE);
-    for (let i = 0; i < 60 && !(await t.probe(() => window.__armWatch.raised)); i++) await t.frames(1);
-    const raised = await t.probe(() => window.__armWatch.raised);
-    t.check(raised, `the wave raises the arm beside the head (there: ${beside} before)`);
+    const waving = await t.probe((g, p) => {
+        const sk = g.game.engine.director.scene.getChildByPath(p).components.find((c) => "skeleton" in c);
+        if (sk.animation !== "wave") return sk.animation;
+        sk.getCurrent(0).trackTime = 0.25;
+        sk.state.apply(sk.skeleton);
+        sk.paused = true;
+        return "wave";
+    }, HERO);
+    t.check(waving === "wave", `the toggle makes the hero wave, not ${waving}`);
+    await t.frames(2);
+    const hand = await pixelAt(80, 215);
+    t.check(near(hand, [0xf5, 0xc9, 0x9b], 40), `the wave raises the arm beside the head, not ${hand}`);
     await t.screenshot("skeleton-2-red-wave");
 
     // A broken page: the picture answers with bytes that are no picture.
