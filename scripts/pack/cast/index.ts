@@ -13,6 +13,8 @@ import lv009 from "./lv009";
 import lv011 from "./lv011";
 import lv012 from "./lv012";
 import lv014 from "./lv014";
+import lv032 from "./lv032";
+import lv043 from "./lv043";
 
 export const CAST: readonly Member[] = [
     ...lv001,
@@ -25,4 +27,6 @@ export const CAST: readonly Member[] = [
     ...lv011,
     ...lv012,
     ...lv014,
+    ...lv032,
+    ...lv043,
 ];
