@@ -18,6 +18,8 @@ import lv021 from "./lv021";
 import lv024 from "./lv024";
 import lv026 from "./lv026";
 import lv027 from "./lv027";
+import lv032 from "./lv032";
+import lv043 from "./lv043";
 
 export const CAST: readonly Member[] = [
     ...lv001,
@@ -35,4 +37,6 @@ export const CAST: readonly Member[] = [
     ...lv024,
     ...lv026,
     ...lv027,
+    ...lv032,
+    ...lv043,
 ];
