@@ -3,9 +3,10 @@ import { type CardEventMgr, getCardEventMgr } from "./CardEventMgr";
 import { type CardHandMgr, getCardHandMgr } from "./CardHandMgr";
 import { type CardLevelMgr, getCardLevelMgr } from "./CardLevelMgr";
 import { type CardSkillMgr, getCardSkillMgr } from "./CardSkillMgr";
-// The level managers of levels 20 and 21, registered by level as their modules load.
+// The level managers of levels 20, 21 and 26, registered by level as their modules load.
 import "./CardLevel20";
 import "./CardLevel21";
+import "./CardLevel26";
 
 /** The five managers of one battle. */
 export interface BattleManagers {
