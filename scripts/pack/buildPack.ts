@@ -1,8 +1,10 @@
 import { relative } from "node:path";
+import { CAST } from "./cast";
 import { buildLevelPictures } from "./levelPictures";
 import { PackOutput } from "./manifest";
 import { buildPrefabs } from "./prefabs";
 import { buildSounds } from "./sounds";
+import { writeMember } from "./rig/cast";
 import { buildUIPackages } from "./uiPackages";
 
 /** Builds the whole stand-in pack into `out`; answers the line that reports it. */
@@ -11,6 +13,7 @@ export function buildPack(repo: string, outDir: string): string {
     buildUIPackages(repo, out);
     buildPrefabs(out);
     buildSounds(out);
+    for (const member of CAST) writeMember(out, member);
     const levelCount = buildLevelPictures(repo, out);
     const { written, removed } = out.finish();
     const where = relative(repo, outDir) || ".";

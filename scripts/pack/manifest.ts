@@ -44,6 +44,12 @@ export class PackOutput {
         });
     }
 
+    /** True when the file is there and is not this script's as it wrote it (a designer's, or made by hand). */
+    notOurs(rel: string): boolean {
+        const file = join(this.root, rel);
+        return existsSync(file) && this.previous.get(rel) !== hashOf(readFileSync(file));
+    }
+
     /** Removes the stale files of the previous run and writes the manifest; answers the counts. */
     finish(): { written: number; removed: number } {
         let removed = 0;

@@ -1,8 +1,10 @@
 import { parseNodeData } from "../../engine/prefab/PrefabFormat";
-import { parseSkeletonJson } from "../../engine/skeleton/parseSkeletonJson";
 import type { PackOutput } from "./manifest";
-import { ART, dogArt, mainSpineArt, simpleArt } from "./prefabArt";
-import { type Animations, type Art, loopClip, type NodeExtra, skeleton, skeletonNode } from "./skeletons";
+import { ART, simpleArt } from "./prefabArt";
+import { type Built, writeMember } from "./rig/cast";
+import { beast } from "./rig/creatures";
+import { arrow, banner, hoppingText, spinner, speaker, stage, stars, streamers } from "./rig/things";
+import { skeletonNode } from "./skeletons";
 import { LOCAL_AB, RESOURCES } from "./sources";
 
 const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
@@ -10,16 +12,6 @@ const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1)
 /** The shared skeletons and prefabs (menu, windows, list badges, click effect) and their pictures. */
 export function buildPrefabs(out: PackOutput): void {
     const arts: Record<keyof typeof ART, [string, string]> = {
-        dog: [LOCAL_AB, dogArt()],
-        mainSpine: [LOCAL_AB, mainSpineArt()],
-        arrow: [LOCAL_AB, simpleArt.arrow()],
-        laba: [RESOURCES, simpleArt.laba()],
-        fail: [RESOURCES, simpleArt.fail()],
-        succTitle: [RESOURCES, simpleArt.succTitle()],
-        succStars: [RESOURCES, simpleArt.succStars()],
-        loadSpine: [LOCAL_AB, simpleArt.loadSpine()],
-        loadLabel: [LOCAL_AB, simpleArt.loadLabel()],
-        caidai: [LOCAL_AB, simpleArt.caidai()],
         hot: [RESOURCES, simpleArt.hot()],
         new: [RESOURCES, simpleArt.new()],
         dianji: [RESOURCES, simpleArt.dianji()],
@@ -27,79 +19,64 @@ export function buildPrefabs(out: PackOutput): void {
     for (const [key, [bundle, content]] of Object.entries(arts) as Array<[keyof typeof ART, [string, string]]>)
         out.write(`${bundle}/${ART[key].path}.svg`, content);
 
-    const skel = (bundle: string, path: string, art: Art, animations: Animations): void => {
-        const data = skeleton(baseName(path), art.width, art.height, animations);
-        parseSkeletonJson(JSON.stringify(data), path, bundle);
-        out.writeJson(`${bundle}/${path}.skel.json`, data);
+    const skel = (bundle: string, path: string, build: () => Built): readonly [number, number] => {
+        writeMember(out, { bundle, path, build });
+        const { rig } = build();
+        return [rig.width, rig.height];
     };
     const prefab = (bundle: string, path: string, root: object): void => {
         parseNodeData(root);
         out.writeJson(`${bundle}/${path}.prefab.json`, root);
     };
-    /**
-     * A skeleton the size of its art and its prefab: one skeleton node, named as the skeleton, that starts on
-     * the first of the animations.
-     */
-    const skeletonPrefab = (
-        bundle: string,
-        path: string,
-        art: Art,
-        animations: Animations,
-        loop: boolean,
-        extra?: NodeExtra,
-    ): void => {
-        skel(bundle, path, art, animations);
-        const name = baseName(path);
-        prefab(bundle, path, skeletonNode(name, bundle, path, Object.keys(animations)[0], loop, art, extra));
+    /** A skeleton and its prefab: one skeleton node, named as the skeleton, on its first animation. */
+    const skeletonPrefab = (bundle: string, path: string, build: () => Built, loop: boolean): void => {
+        const size = skel(bundle, path, build);
+        const first = Object.keys(build().lengths)[0];
+        prefab(bundle, path, skeletonNode(baseName(path), bundle, path, first, loop, size));
     };
 
     // The menu's dog: asleep ("dagou_daiji", looped), woken by "start" ("dagou_xing", once).
-    skeletonPrefab(LOCAL_AB, "Spine/dog", ART.dog, { dagou_daiji: 2, dagou_xing: 1.2 }, true, {
-        clip: loopClip("breathe", 2, "scaleY", [1, 1.04, 1]),
-    });
-    skeletonPrefab(LOCAL_AB, "Spine/MainSpine", ART.mainSpine, { animation: 3 }, true);
+    const dog = beast(
+        [300, 220],
+        { fur: "#e0a060", belly: "#f5d0a0", marks: "#a86a34", ears: "floppy" },
+        {
+            dagou_daiji: 2,
+            dagou_xing: 1.2,
+        },
+    );
+    skeletonPrefab(LOCAL_AB, "Spine/dog", dog, true);
+    skeletonPrefab(LOCAL_AB, "Spine/MainSpine", stage(), true);
 
     // The level list's arrow (the list mirrors a copy for the right side).
-    skeletonPrefab(LOCAL_AB, "Spine/Arrow", ART.arrow, { animation: 1 }, true, {
-        clip: loopClip("bob", 1, "x", [0, -8, 0]),
-    });
+    skeletonPrefab(LOCAL_AB, "Spine/Arrow", arrow(), true);
 
     // The level-loading overlay's two skeletons.
-    skeletonPrefab(LOCAL_AB, "Spine/LoadSpine", ART.loadSpine, { animation: 1 }, true, {
-        clip: loopClip("spin", 1, "angle", [0, -360]),
-    });
-    skeletonPrefab(LOCAL_AB, "Spine/LoadLabel", ART.loadLabel, { animation: 1 }, true);
+    skeletonPrefab(LOCAL_AB, "Spine/LoadSpine", spinner(), true);
+    skeletonPrefab(LOCAL_AB, "Spine/LoadLabel", hoppingText(360, 70, "关卡加载中…", 40, "#ffffff"), true);
 
     // The passed window's streamer effect.
-    skeletonPrefab(LOCAL_AB, "Spine/Caidai", ART.caidai, { animation: 2 }, false, {
-        clip: loopClip("fall", 2, "y", [20, -20, 20]),
-    });
+    skeletonPrefab(LOCAL_AB, "Spine/Caidai", streamers(), false);
 
     // The goal card's speaker.
-    skeletonPrefab(RESOURCES, "Spine/laba", ART.laba, { animation: 1 }, true);
+    skeletonPrefab(RESOURCES, "Spine/laba", speaker(), true);
 
     // The failed window: the main animation on the child "shibai".
-    skel(RESOURCES, "Spine/FailSpine", ART.fail, { animation: 1.5 });
+    const fail = skel(RESOURCES, "Spine/FailSpine", banner(400, 200, "挑战失败", "#6c7a89", "再想想，马上就成功了"));
     prefab(RESOURCES, "Spine/FailSpine", {
         name: "FailSpine",
         size: [400, 200],
-        children: [skeletonNode("shibai", RESOURCES, "Spine/FailSpine", "animation", false, ART.fail)],
+        children: [skeletonNode("shibai", RESOURCES, "Spine/FailSpine", "animation", false, fail)],
     });
 
     // The passed window: the title "gxtg" and the stars, each child with its skeleton.
-    skel(RESOURCES, "Spine/SuccSpine", ART.succTitle, { animation: 1.5 });
-    skel(RESOURCES, "Spine/SuccStars", ART.succStars, { animation: 1 });
+    const title = skel(RESOURCES, "Spine/SuccSpine", banner(400, 150, "恭喜过关", "#e74c3c"));
+    const twinkle = skel(RESOURCES, "Spine/SuccStars", stars());
     prefab(RESOURCES, "Spine/SuccSpine", {
         name: "SuccSpine",
         size: [420, 300],
         children: [
-            skeletonNode("xingxing", RESOURCES, "Spine/SuccStars", "animation", true, ART.succStars, {
-                position: [0, 80],
-                clip: loopClip("twinkle", 1.2, "scale", [1, 1.08, 1]),
-            }),
-            skeletonNode("gxtg", RESOURCES, "Spine/SuccSpine", "animation", false, ART.succTitle, {
-                position: [0, -40],
-            }),
+            skeletonNode("xingxing", RESOURCES, "Spine/SuccStars", "animation", true, twinkle, [0, 80]),
+            skeletonNode("gxtg", RESOURCES, "Spine/SuccSpine", "animation", false, title, [0, -40]),
         ],
     });
 

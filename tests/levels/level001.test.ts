@@ -10,7 +10,7 @@ describeScriptedLevel({
     opening: { to: 1, says: ["卖拐杖咯~", "今天天气真不错~"] },
     pass: [
         { move: { tap: "青年" }, to: 1, mistakes: 0, says: ["看我干嘛？"] },
-        { move: { drag: ["拐杖", "老爷爷/art"] }, to: 1, mistakes: 1, says: ["我自己有拐杖啦！"] },
+        { move: { drag: ["拐杖", "老爷爷/area"] }, to: 1, mistakes: 1, says: ["我自己有拐杖啦！"] },
         {
             move: { tap: "香蕉" },
             to: 2,
@@ -36,7 +36,7 @@ describeScriptedLevel({
             },
         },
         {
-            move: { drag: ["拐杖", "青年/art"] },
+            move: { drag: ["拐杖", "青年/area"] },
             to: "passed",
             mistakes: 1,
             says: ["多少钱？这拐杖我买了！", "谢谢惠顾！"],
@@ -49,7 +49,7 @@ describeScriptedLevel({
         },
     ],
     fail: [
-        { move: { drag: ["拐杖", "青年/art"] }, to: 1, mistakes: 1, says: ["我腿脚好着呢，买拐杖干嘛？"] },
-        { move: { drag: ["拐杖", "老爷爷/art"] }, to: "failed", mistakes: 2 },
+        { move: { drag: ["拐杖", "青年/area"] }, to: 1, mistakes: 1, says: ["我腿脚好着呢，买拐杖干嘛？"] },
+        { move: { drag: ["拐杖", "老爷爷/area"] }, to: "failed", mistakes: 2 },
     ],
 });

@@ -9,7 +9,7 @@ describeScriptedLevel({
     budget: 2,
     opening: { to: 1, says: ["想打我？先碰得到我再说！", "看我排山倒海！"] },
     pass: [
-        { move: { drag: ["钱袋", "老白/art"] }, to: 1, mistakes: 1, says: ["想收买我？没门！"] },
+        { move: { drag: ["钱袋", "老白/area"] }, to: 1, mistakes: 1, says: ["想收买我？没门！"] },
         {
             move: { drag: ["钱袋", "地毯"] },
             to: 2,

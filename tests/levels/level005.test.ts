@@ -19,7 +19,7 @@ describeScriptedLevel({
             sounds: ["lv005/空瓶"],
         },
         {
-            move: { drag: ["秀才", "小郭/art"] },
+            move: { drag: ["秀才", "小郭/area"] },
             to: 2,
             mistakes: 0,
             says: ["姑娘，小生这厢有礼了~", "哼！酸死我了！"],
@@ -31,7 +31,7 @@ describeScriptedLevel({
         },
         { move: { drag: ["饺子", "醋瓶"] }, to: 2, mistakes: 1 },
         {
-            move: { drag: ["饺子", "老白/art"] },
+            move: { drag: ["饺子", "老白/area"] },
             to: "passed",
             mistakes: 0,
             says: ["嗯~真香！还是老白的醋够味！"],
@@ -46,7 +46,7 @@ describeScriptedLevel({
         },
     ],
     fail: [
-        { move: { drag: ["饺子", "老白/art"] }, to: 1, mistakes: 1, says: ["拿饺子蘸我？我又不是醋！"] },
+        { move: { drag: ["饺子", "老白/area"] }, to: 1, mistakes: 1, says: ["拿饺子蘸我？我又不是醋！"] },
         { move: { drag: ["饺子", "醋瓶"] }, to: "failed", mistakes: 2 },
     ],
 });

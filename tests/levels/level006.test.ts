@@ -66,7 +66,7 @@ describeScriptedLevel({
         },
         { move: { drag: ["陶碗", "河"] }, to: 2, mistakes: 1 },
         {
-            move: { drag: ["陶碗", "夸父/art"] },
+            move: { drag: ["陶碗", "夸父/area"] },
             to: "failed",
             mistakes: 2,
             says: ["咕咚咕咚……哎，又喝光了"],

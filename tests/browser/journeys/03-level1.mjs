@@ -14,10 +14,10 @@ const at = (path) => `${LEVEL}/${path}`;
 /** Moves from the start to the passed window: what each does, and the step and mistakes it leads to. */
 const MOVES = [
     { name: "tap-youth", tap: "青年", to: 1, mistakes: 0 },
-    { name: "crutch-to-grandpa", drag: ["拐杖", "老爷爷/art"], to: 1, mistakes: 1 },
+    { name: "crutch-to-grandpa", drag: ["拐杖", "老爷爷/area"], to: 1, mistakes: 1 },
     { name: "eat-banana", tap: "香蕉", to: 2, mistakes: 1 },
     { name: "peel-on-road", drag: ["香蕉皮", "马路"], to: 3, mistakes: 1 },
-    { name: "passed", drag: ["拐杖", "青年/art"], to: "passed", mistakes: 1 },
+    { name: "passed", drag: ["拐杖", "青年/area"], to: "passed", mistakes: 1 },
 ];
 
 /**

@@ -100,6 +100,38 @@ describe("stand-in asset pack", () => {
         }
     }, 30_000);
 
+    it("leaves a designer's export in place of a stand-in character, and still rebuilds a hand-made stand-in", () => {
+        const tmp = mkdtempSync(join(tmpdir(), "pack-"));
+        const build = (): void => {
+            execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", tmp], { stdio: "pipe" });
+        };
+        try {
+            build();
+            const listed = (): string[] => Object.keys(manifestOf(tmp));
+            const exported = "localAB/Spine/lv001/qingnian";
+            const handMade = "localAB/Spine/lv001/yeye";
+            const made = readFileSync(join(tmp, `${handMade}.skel.json`), "utf8");
+            // A real export (JSON, atlas, PNG page) over one character; another's skeleton written over by
+            // hand with no atlas of its own, as the stand-ins were before they had atlases.
+            writeFileSync(join(tmp, `${exported}.skel.json`), '{"skeleton":{"spine":"4.2.40"}}');
+            writeFileSync(join(tmp, `${exported}.atlas`), "qingnian.png\nsize: 4,4\n");
+            writeFileSync(join(tmp, `${exported}.png`), "png");
+            writeFileSync(join(tmp, `${handMade}.skel.json`), "{}");
+            rmSync(join(tmp, `${handMade}.atlas`));
+            build();
+            expect(readFileSync(join(tmp, `${exported}.skel.json`), "utf8")).toBe('{"skeleton":{"spine":"4.2.40"}}');
+            expect(readFileSync(join(tmp, `${exported}.atlas`), "utf8")).toBe("qingnian.png\nsize: 4,4\n");
+            expect(existsSync(join(tmp, `${exported}.png`))).toBe(true);
+            // Its stand-in page goes; none of its three files is the script's any more.
+            expect(existsSync(join(tmp, `${exported}.svg`))).toBe(false);
+            for (const ext of [".skel.json", ".atlas", ".svg"]) expect(listed()).not.toContain(`${exported}${ext}`);
+            expect(readFileSync(join(tmp, `${handMade}.skel.json`), "utf8")).toBe(made);
+            expect(listed()).toContain(`${handMade}.atlas`);
+        } finally {
+            rmSync(tmp, { recursive: true, force: true });
+        }
+    }, 30_000);
+
     it("holds every level's pictures, sized for their screens, in the level's bundle", () => {
         const d = new HeadlessDriver();
         const items: Array<{ bundle: string; path: string; size: [number, number] }> = [];

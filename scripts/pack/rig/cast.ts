@@ -1,0 +1,95 @@
+/**
+ * The stand-in characters as a level declares them, and how each is written: a skeleton, its atlas and its
+ * page beside it (`<path>.skel.json`, `<path>.atlas`, `<path>.svg`).
+ */
+import { TextureAtlas } from "@esotericsoftware/spine-core";
+import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
+import type { PackOutput } from "../manifest";
+import { packAtlas } from "./atlas";
+import { type Body, humanoid, type Look } from "./humanoid";
+import { type MotionName, motionFor, motions } from "./humanMotions";
+import { type Animation, finishAnimation, type Rig, rigParts, skeletonJson } from "./spine";
+
+/** Animation name to its length in seconds, or to the motion it plays and its length. */
+export type Moves<M extends string = MotionName> = Readonly<Record<string, number | readonly [M, number]>>;
+
+/** A rig and its animations, finished: what one skeleton file holds. */
+export interface Built {
+    rig: Rig;
+    animations: Record<string, Animation>;
+    lengths: Record<string, number>;
+}
+
+/** A character of the pack: where it lies and how it is made. */
+export interface Member {
+    bundle: string;
+    path: string;
+    build(): Built;
+}
+
+/** A person of the humanoid rig, at its node's size, with a look, animations and skins that change the look. */
+export function person(
+    size: readonly [number, number],
+    look: Look,
+    moves: Moves,
+    skins: Record<string, Partial<Look>> = {},
+): () => Built {
+    return () => {
+        const { rig, body } = humanoid(size[0], size[1], look, skins);
+        return animate(rig, moves, (name, motion, d) => motions[motion ?? motionFor(name)](d, body as Body));
+    };
+}
+
+/** Runs the moves of a rig through a motion maker (its motion named, or chosen by the animation's name). */
+export function animate<M extends string>(
+    rig: Rig,
+    moves: Moves<M>,
+    make: (name: string, motion: M | undefined, d: number) => Animation,
+): Built {
+    const animations: Record<string, Animation> = {};
+    const lengths: Record<string, number> = {};
+    for (const [name, move] of Object.entries(moves)) {
+        const [motion, d] = typeof move === "number" ? [undefined, move] : move;
+        animations[name] = make(name, motion, d);
+        lengths[name] = d;
+    }
+    return { rig, animations, lengths };
+}
+
+/** The characters of one folder of a bundle (a level's `Spine/lv<nnn>`), by file name. */
+export function cast(bundle: string, folder: string, members: Record<string, () => Built>): Member[] {
+    return Object.entries(members).map(([name, build]) => ({ bundle, path: `${folder}/${name}`, build }));
+}
+
+const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
+
+/**
+ * Writes a character: its skeleton (checked by the engine's own reader, every animation exactly its
+ * length), its atlas (checked by the runtime's reader) and its page. A real export a designer put in its
+ * place (a skeleton and an atlas that are not this script's) is left alone, and nothing is written for it.
+ * Answers whether it wrote the character.
+ */
+export function writeMember(out: PackOutput, member: Member): boolean {
+    const { bundle, path } = member;
+    const where = `${bundle}/${path}`;
+    if (out.notOurs(`${where}.skel.json`) && out.notOurs(`${where}.atlas`)) return false;
+    const { rig, animations, lengths } = member.build();
+    const name = baseName(path);
+    const finished = Object.fromEntries(
+        Object.entries(animations).map(([a, anim]) => [a, finishAnimation(rig, anim, lengths[a], `${where} ${a}`)]),
+    );
+    const data = skeletonJson(`standin-${name}`, rig, finished);
+    const asset = parseSkeletonJson(JSON.stringify(data), path, bundle);
+    for (const [a, d] of Object.entries(lengths)) {
+        const got = asset.data?.findAnimation(a)?.duration;
+        // The runtime keeps times in single precision, as it does for every export.
+        if (got !== Math.fround(d)) throw new Error(`${where}: "${a}" lasts ${got}, not ${d}`);
+    }
+    const { atlas, page } = packAtlas(`${name}.svg`, rigParts(rig));
+    const regions = new Set(new TextureAtlas(atlas).regions.map((r) => r.name));
+    for (const p of rigParts(rig)) if (!regions.has(p.name)) throw new Error(`${where}.atlas: no region "${p.name}"`);
+    out.writeJson(`${where}.skel.json`, data);
+    out.write(`${where}.atlas`, atlas);
+    out.write(`${where}.svg`, page);
+    return true;
+}

@@ -1,0 +1,74 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import {
+    AnimationState,
+    AnimationStateData,
+    Physics,
+    RegionAttachment,
+    Skeleton,
+    TextureAtlas,
+} from "@esotericsoftware/spine-core";
+import { describe, expect, it } from "vitest";
+import { repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
+import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
+
+const root = repoAssetsRoot();
+
+/** Every skeleton of the pack that comes with an atlas: what the browser draws as parts. */
+function rigged(dir = root, out: string[] = []): string[] {
+    for (const name of readdirSync(dir)) {
+        const p = join(dir, name);
+        if (statSync(p).isDirectory()) rigged(p, out);
+        else if (name.endsWith(".atlas")) out.push(p.slice(0, -".atlas".length));
+    }
+    return out;
+}
+
+/** The world place of every bone after `time` of the animation. */
+function pose(skel: Skeleton, animation: string, time: number): number[] {
+    const state = new AnimationState(new AnimationStateData(skel.data));
+    skel.setupPose();
+    state.setAnimation(0, animation, false);
+    state.update(time);
+    state.apply(skel);
+    skel.updateWorldTransform(Physics.none);
+    return skel.bones.flatMap((b) => [b.appliedPose.worldX, b.appliedPose.worldY, b.appliedPose.a, b.appliedPose.c]);
+}
+
+describe("the pack's rigged skeletons", () => {
+    const files = rigged();
+
+    it("are there: the shared ones and the levels' characters", () => {
+        const rel = files.map((f) => f.slice(root.length + 1));
+        expect(rel).toEqual(
+            expect.arrayContaining(["localAB/Spine/dog", "resources/Spine/laba", "localAB/Spine/lv001/qingnian"]),
+        );
+    });
+
+    it("find every part of every skin on their atlas page, and move bones in every animation", () => {
+        for (const base of files) {
+            const asset = parseSkeletonJson(readFileSync(`${base}.skel.json`, "utf8"), base);
+            const data = asset.data!;
+            const atlasText = readFileSync(`${base}.atlas`, "utf8");
+            const atlas = new TextureAtlas(atlasText);
+            const page = atlasText.split("\n")[0];
+            expect(statSync(join(base, "..", page)).isFile(), `${base}: page ${page}`).toBe(true);
+            const regions = new Set(atlas.regions.map((r) => r.name));
+            for (const skin of data.skins)
+                for (const entry of skin.getAttachments())
+                    if (entry.attachment instanceof RegionAttachment)
+                        expect(
+                            regions.has(entry.attachment.path ?? entry.attachment.name),
+                            `${base} ${skin.name}: ${entry.attachment.path}`,
+                        ).toBe(true);
+            const skel = new Skeleton(data);
+            for (const anim of data.animations) {
+                const start = pose(skel, anim.name, 0);
+                const moved = [0.25, 0.5, 0.75].some((k) =>
+                    pose(skel, anim.name, anim.duration * k).some((v, i) => Math.abs(v - start[i]) > 0.01),
+                );
+                expect(moved, `${base}: "${anim.name}" moves no bone`).toBe(true);
+            }
+        }
+    });
+});
