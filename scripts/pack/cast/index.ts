@@ -13,6 +13,9 @@ import lv009 from "./lv009";
 import lv011 from "./lv011";
 import lv012 from "./lv012";
 import lv014 from "./lv014";
+import lv020 from "./lv020";
+import lv021 from "./lv021";
+import lv026 from "./lv026";
 
 export const CAST: readonly Member[] = [
     ...lv001,
@@ -25,4 +28,7 @@ export const CAST: readonly Member[] = [
     ...lv011,
     ...lv012,
     ...lv014,
+    ...lv020,
+    ...lv021,
+    ...lv026,
 ];
