@@ -1,4 +1,5 @@
 export { advanceAnimationState } from "./advanceAnimationState";
+export { LazyPose } from "./LazyPose";
 export { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
 export { parseSkeletonJson, SKELETON_EXT } from "./parseSkeletonJson";
 export {
