@@ -1,7 +1,7 @@
 export { advanceAnimationState } from "./advanceAnimationState";
 export { LazyPose } from "./LazyPose";
 export { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
-export { parseSkeletonJson, SKELETON_EXT } from "./parseSkeletonJson";
+export { ATLAS_EXT, parseSkeletonJson, SKELETON_EXT, type SkeletonReadOptions } from "./parseSkeletonJson";
 export {
     type CompleteListener,
     type FrameEventListener,
@@ -11,4 +11,5 @@ export {
 } from "./SkeletonAnimation";
 export { SkeletonPoseArt } from "./SkeletonPoseArt";
 export { SkeletonAsset, type SkeletonAnimationInfo, type SkeletonFrameEvent } from "./SkeletonAsset";
+export { SkeletonPage } from "./SkeletonPage";
 export { type AnimatedSkeleton, SkeletonSystem, SkeletonSystemKey, skeletonSystem } from "./SkeletonSystem";

@@ -16,6 +16,8 @@ import lv014 from "./lv014";
 import lv020 from "./lv020";
 import lv021 from "./lv021";
 import lv026 from "./lv026";
+import lv032 from "./lv032";
+import lv043 from "./lv043";
 
 export const CAST: readonly Member[] = [
     ...lv001,
@@ -31,4 +33,6 @@ export const CAST: readonly Member[] = [
     ...lv020,
     ...lv021,
     ...lv026,
+    ...lv032,
+    ...lv043,
 ];

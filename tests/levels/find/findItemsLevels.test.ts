@@ -158,7 +158,7 @@ const CASES: LevelCase[] = [
             c("热茶"),
             { slide: ["遮挡/柜门", 150, 0] },
             c("木鱼"),
-            { drag: ["遮挡/橘子", "root/宫女/art"] },
+            { drag: ["遮挡/橘子", "root/宫女/area"] },
             c("橘子皮"),
             { tap: "遮挡/窗户" },
             { drag: ["遮挡/莲花", "root/花瓶"] },
