@@ -29,7 +29,14 @@ import lv031 from "./lv031";
 import lv032 from "./lv032";
 import lv033 from "./lv033";
 import lv037 from "./lv037";
+import lv039 from "./lv039";
+import lv040 from "./lv040";
 import lv043 from "./lv043";
+import lv047 from "./lv047";
+import lv050 from "./lv050";
+import lv051 from "./lv051";
+import lv052 from "./lv052";
+import lv054 from "./lv054";
 import zhaocha from "./zhaocha";
 
 export const CAST: readonly Member[] = [
@@ -59,6 +66,13 @@ export const CAST: readonly Member[] = [
     ...lv032,
     ...lv033,
     ...lv037,
+    ...lv039,
+    ...lv040,
     ...lv043,
+    ...lv047,
+    ...lv050,
+    ...lv051,
+    ...lv052,
+    ...lv054,
     ...zhaocha,
 ];

@@ -975,3 +975,133 @@ export function redCircle(size: number, lengths: Record<string, number>) {
         ),
     );
 }
+
+/** A bookshelf whose vase is there, or gone ("the vase is empty": its slot shows nothing). */
+export function bookshelf(w: number, h: number, withVase: string, empty: string, lengths: Record<string, number>) {
+    const sw = w * 0.8;
+    const sh = h * 0.85;
+    const books = [0.3, 0.55, 0.8]
+        .map((row) =>
+            [0, 1, 2, 3, 4]
+                .map(
+                    (i) =>
+                        `<rect x="${f(sw * (0.1 + i * 0.1))}" y="${f(sh * row - sh * 0.15)}" width="${f(sw * 0.08)}" height="${f(sh * 0.15)}" fill="${["#c0392b", "#2980b9", "#27ae60", "#f39c12", "#8e44ad"][(i + row * 10) % 5]}"/>`,
+                )
+                .join(""),
+        )
+        .join("");
+    const shelf = part(
+        "shelf",
+        sw,
+        sh,
+        `<rect x="0" y="0" width="${f(sw)}" height="${f(sh)}" rx="6" fill="#6d4c41"/>${[0.3, 0.55, 0.8].map((y) => `<rect x="${f(sw * 0.05)}" y="${f(sh * y)}" width="${f(sw * 0.9)}" height="8" fill="#4e342e"/>`).join("")}${books}`,
+    );
+    const vase = part(
+        "vase",
+        sw * 0.25,
+        sh * 0.22,
+        `<path d="M${f(sw * 0.09)} 2 h${f(sw * 0.07)} q${f(sw * 0.09)} ${f(sh * 0.08)} ${f(sw * 0.03)} ${f(sh * 0.2)} h${f(-sw * 0.13)} q${f(-sw * 0.06)} ${f(-sh * 0.12)} ${f(sw * 0.03)} ${f(-sh * 0.2)} z" fill="#4fc3f7" stroke="#0277bd" stroke-width="2"/>`,
+    );
+    return thing(
+        [w, h],
+        [{ name: "vase", parent: "root", x: sw * 0.28, y: sh * 0.5 - sh * 0.3 + sh * 0.11 }],
+        [
+            { part: shelf, bone: "root" },
+            { part: vase, bone: "vase" },
+        ],
+        lengths,
+        {
+            [withVase]: (d) => ({
+                bones: { vase: { rotate: rot(d, 0, 3, 0, -3, 0) } },
+                slots: { vase: { attachment: [{ time: 0, name: "vase" }] } },
+            }),
+            [empty]: (d) => ({
+                bones: { vase: { scale: scl(d, [1, 1], [0.9, 1.1], [1, 1]) } },
+                slots: { vase: { attachment: [{ time: 0, name: null }] } },
+            }),
+        },
+    );
+}
+
+/** A folding screen of three panels that sway on their hinges. */
+export function screenPanels(w: number, h: number, lengths: Record<string, number>) {
+    const pw = w * 0.3;
+    const ph = h * 0.85;
+    const panel = (name: string, tint: string) =>
+        part(
+            name,
+            pw,
+            ph,
+            `<rect x="0" y="0" width="${f(pw)}" height="${f(ph)}" rx="4" fill="#c9a25f" stroke="#7a5a2a" stroke-width="4"/><rect x="${f(pw * 0.12)}" y="${f(ph * 0.1)}" width="${f(pw * 0.76)}" height="${f(ph * 0.6)}" fill="${tint}"/><circle cx="${f(pw / 2)}" cy="${f(ph * 0.35)}" r="${f(pw * 0.2)}" fill="#e57373" fill-opacity="0.7"/>`,
+        );
+    const bones: Bone[] = [-1, 0, 1].map((i) => ({ name: `panel${i + 2}`, parent: "root", x: i * pw }));
+    return thing(
+        [w, h],
+        bones,
+        [
+            { part: panel("panel1", "#fff3e0"), bone: "panel1" },
+            { part: panel("panel2", "#fbe9e7"), bone: "panel2" },
+            { part: panel("panel3", "#fff3e0"), bone: "panel3" },
+        ],
+        lengths,
+        Object.fromEntries(
+            Object.keys(lengths).map((n) => [
+                n,
+                n === "daiji"
+                    ? (d: number) => ({
+                          bones: {
+                              panel1: { scale: scl(d, [1, 1], [0.95, 1], [1, 1]) },
+                              panel3: { scale: scl(d, [1, 1], [0.95, 1], [1, 1]) },
+                          },
+                      })
+                    : (d: number) => ({
+                          bones: {
+                              panel1: { scale: scl(d, [1, 1], [0.8, 1], [1, 1]) },
+                              panel3: { scale: scl(d, [1, 1], [0.8, 1], [1, 1]) },
+                              panel2: { translate: move(d, [0, 0], [0, 4], [0, 0]) },
+                          },
+                      }),
+            ]),
+        ),
+    );
+}
+
+/** Flames that flicker, small or roaring. */
+export function flames(w: number, h: number, small: string, big: string, lengths: Record<string, number>) {
+    const flame = (name: string, k: number, colour: string) =>
+        part(
+            name,
+            w * 0.3 * k,
+            h * 0.9 * k,
+            `<path d="M${f(w * 0.15 * k)} 0 q${f(w * 0.15 * k)} ${f(h * 0.4 * k)} ${f(w * 0.12 * k)} ${f(h * 0.65 * k)} q${f(-w * 0.02 * k)} ${f(h * 0.25 * k)} ${f(-w * 0.12 * k)} ${f(h * 0.25 * k)} q${f(-w * 0.1 * k)} 0 ${f(-w * 0.12 * k)} ${f(-h * 0.25 * k)} q${f(-w * 0.03 * k)} ${f(-h * 0.25 * k)} ${f(w * 0.12 * k)} ${f(-h * 0.65 * k)} z" fill="${colour}"/>`,
+        );
+    const bones: Bone[] = [-1, 0, 1].map((i) => ({
+        name: `flame${i + 2}`,
+        parent: "root",
+        x: i * w * 0.22,
+        y: -h * 0.45,
+    }));
+    const pieces: Piece[] = [
+        { part: flame("flame1", 0.8, "#ff7043"), bone: "flame1", y: h * 0.36 },
+        { part: flame("flame3", 0.8, "#ff7043"), bone: "flame3", y: h * 0.36 },
+        { part: flame("flame2", 1, "#ffab40"), bone: "flame2", y: h * 0.45 },
+    ];
+    const flicker = (amp: number, base: number) => (d: number) => ({
+        bones: Object.fromEntries(
+            [1, 2, 3].map((i) => [
+                `flame${i}`,
+                {
+                    scale: scl(
+                        d,
+                        [base, base],
+                        [base * (1 + amp), base * (1 - amp / 2)],
+                        [base * (1 - amp / 2), base * (1 + amp)],
+                        [base, base],
+                    ),
+                    rotate: rot(d, 0, i % 2 ? 6 : -6, 0),
+                },
+            ]),
+        ),
+    });
+    return thing([w, h], bones, pieces, lengths, { [small]: flicker(0.15, 0.6), [big]: flicker(0.25, 1) });
+}
