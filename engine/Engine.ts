@@ -20,6 +20,12 @@ export class Engine {
     readonly clock: VirtualClock;
     readonly timers: TimerQueue;
     readonly director: Director;
+    /**
+     * Whether the services keep their records (sounds played, console lines, host and runtime calls, HTTP
+     * requests) for whoever reads them: on headless, where tests read them; the browser turns it off, so
+     * a long session keeps nothing it never reads.
+     */
+    keepsRecords = true;
     private readonly services = new Map<ServiceKey<unknown>, unknown>();
 
     static {

@@ -1,6 +1,5 @@
 import { bootBrowser } from "../engine/browser/bootBrowser";
 import { installPageProbe } from "../engine/browser/PageProbe";
-import { startDemo } from "./demo/startDemo";
 import { startGame } from "./startGame";
 
 // The browser entry: the engine on the page's canvas, playing the game. "/?demo" shows the platform demo
@@ -12,5 +11,7 @@ const probe = installPageProbe(game);
 const ready = (): void => {
     probe.ready = true;
 };
-if (new URLSearchParams(globalThis.location?.search ?? "").has("demo")) startDemo(ready);
+// The demo is no part of the game: its code is fetched only when asked for.
+if (new URLSearchParams(globalThis.location?.search ?? "").has("demo"))
+    void import("./demo/startDemo").then((m) => m.startDemo(ready));
 else startGame(ready);

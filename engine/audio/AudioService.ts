@@ -24,7 +24,7 @@ const clamp01 = (v: number): number => (Number.isNaN(v) ? 0 : Math.min(1, Math.m
  * number of effects, each with an id. A clip that does not loop ends by itself when its duration has
  * elapsed (pauses excluded), and only then does its finish callback run. Every play, stop, pause, resume,
  * end and volume change is kept in `records` with its virtual time; the sounds the game left out on
- * purpose are kept apart, in `suppressed`.
+ * purpose are kept apart, in `suppressed` (both only while the engine `keepsRecords`).
  */
 export class AudioService {
     readonly records: AudioRecord[] = [];
@@ -96,7 +96,7 @@ export class AudioService {
      * enters `records`; the note goes to `suppressed`, so tests can tell a sound left out from one forgotten.
      */
     noteSuppressed(channel: AudioChannel, clip: string): void {
-        this.suppressed.push({ time: this.now(), channel, clip });
+        if (this.engine.keepsRecords) this.suppressed.push({ time: this.now(), channel, clip });
     }
 
     /** `cb` runs when the sound `id` reaches its end by itself (never for a loop or a stopped sound). */
@@ -197,6 +197,7 @@ export class AudioService {
     }
 
     private record(kind: AudioRecordKind, v: Voice, volume = this.volumeOf(v)): void {
+        if (!this.engine.keepsRecords) return;
         this.records.push({
             time: this.now(),
             kind,
@@ -209,6 +210,7 @@ export class AudioService {
     }
 
     private recordVolume(channel: AudioChannel, volume: number): void {
+        if (!this.engine.keepsRecords) return;
         this.records.push({ time: this.now(), kind: "volume", channel, clip: "", loop: false, id: 0, volume });
     }
 }

@@ -66,6 +66,8 @@ function randomSeed(): number {
  */
 export function bootBrowser(options: BrowserOptions): BrowserGame {
     const engine = Engine.boot({ wallStartMs: Date.now() });
+    // Nothing in the page reads the records: keep none, so a long session does not grow.
+    engine.keepsRecords = false;
     engine.service(SystemKey).set(browserSystemFlags(globalThis.navigator?.userAgent ?? ""));
     engine.service(RandomKey).seed(options.seed ?? randomSeed());
     engine.service(ConsoleKey).echo = true;

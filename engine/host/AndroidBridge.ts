@@ -62,7 +62,7 @@ export class AndroidBridge {
 
     callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown {
         const call: HostCall = { className, methodName, signature, args, time: this.engine.clock.elapsed };
-        this.calls.push(call);
+        if (this.engine.keepsRecords) this.calls.push(call);
         const responder = this.responders.get(methodName);
         if (responder === undefined) return undefined;
         if (typeof responder === "function") return responder(call, this);
@@ -127,7 +127,7 @@ export class AndroidBridge {
             time: this.engine.clock.elapsed,
             delivered: typeof fn === "function",
         };
-        this.callbacks.push(record);
+        if (this.engine.keepsRecords) this.callbacks.push(record);
         if (typeof fn !== "function") {
             this.engine
                 .service(ConsoleKey)

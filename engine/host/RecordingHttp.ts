@@ -31,7 +31,7 @@ export abstract class RecordingHttp implements HttpClient {
             time: this.engine.clock.elapsed,
             outcome: "pending",
         };
-        this.requests.push(record);
+        if (this.engine.keepsRecords) this.requests.push(record);
         this.send({
             record,
             answer: (res) => {

@@ -3,7 +3,7 @@ import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { Vec2 } from "../scene/Geometry";
-import type { SceneNode } from "../scene/SceneNode";
+import { type SceneNode, sceneTreeVersion } from "../scene/SceneNode";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { topmostAt } from "./hitOrder";
 import { type TouchCallback, TouchEvent, type TouchPoints, type TouchType } from "./TouchEvent";
@@ -14,6 +14,8 @@ type TouchEvents = Record<TouchType, [TouchEvent]>;
 interface NodeListeners {
     takers: Emitter<TouchEvents>;
     observers: Emitter<TouchEvents>;
+    /** Order of the node's first listener among all nodes': observers hear a touch in that order. */
+    seq: number;
 }
 
 /** A touch between its start and its end. */
@@ -47,7 +49,15 @@ interface QueuedTouch {
  */
 export class TouchSystem implements FrameSystem {
     private readonly listeners = new Map<SceneNode, NodeListeners>();
+    /** The nodes that have observers, in the order of their first listener; a new array at each change. */
+    private observerNodes: readonly SceneNode[] = [];
+    private observersChanged = false;
+    private nextSeq = 0;
+    /** Tree version when destroyed nodes were last dropped: a node can only be destroyed by a tree change. */
+    private checkedTree = -1;
     private readonly untouchable = new WeakSet<SceneNode>();
+    /** No node was ever made untouchable: the hit test need not ask. */
+    private allTouchable = true;
     private readonly touches = new Map<number, ActiveTouch>();
     private queue: QueuedTouch[] = [];
 
@@ -103,7 +113,10 @@ export class TouchSystem implements FrameSystem {
      * or `node` when nothing did.
      */
     addGlobalObserver(node: SceneNode, type: TouchType, cb: TouchCallback, target?: unknown): void {
-        this.of(node)?.observers.on(type, cb, target);
+        const list = this.of(node);
+        if (!list) return;
+        list.observers.on(type, cb, target);
+        this.observersChanged = true;
     }
 
     /** Removes the listeners and observers of `node` that match every argument given. */
@@ -112,6 +125,7 @@ export class TouchSystem implements FrameSystem {
         if (!list) return;
         list.takers.off(type, cb, target);
         list.observers.off(type, cb, target);
+        this.observersChanged = true;
         this.compact(node, list);
     }
 
@@ -122,6 +136,7 @@ export class TouchSystem implements FrameSystem {
             list.observers.off(undefined, undefined, target);
             this.compact(node, list);
         }
+        this.observersChanged = true;
     }
 
     /** Whether `node` has a listener (not an observer) of `type`, or of any type. */
@@ -132,7 +147,10 @@ export class TouchSystem implements FrameSystem {
     /** A node made untouchable takes no touch, nor does anything in its subtree (observers still see them). */
     setTouchable(node: SceneNode, touchable: boolean): void {
         if (touchable) this.untouchable.delete(node);
-        else this.untouchable.add(node);
+        else {
+            this.untouchable.add(node);
+            this.allTouchable = false;
+        }
     }
 
     isTouchable(node: SceneNode): boolean {
@@ -143,7 +161,7 @@ export class TouchSystem implements FrameSystem {
     nodeAt(world: Vec2): SceneNode | null {
         return topmostAt(this.root(), world, {
             takes: (n) => this.hasListener(n) || this.swallows(n),
-            touchable: (n) => !this.untouchable.has(n),
+            touchable: (n) => this.allTouchable || !this.untouchable.has(n),
         });
     }
 
@@ -151,6 +169,7 @@ export class TouchSystem implements FrameSystem {
 
     step(): void {
         this.dropDestroyed();
+        if (this.queue.length === 0) return;
         const batch = this.queue;
         this.queue = [];
         for (const q of batch) this.process(q);
@@ -198,8 +217,9 @@ export class TouchSystem implements FrameSystem {
     }
 
     private notifyObservers(type: TouchType, touch: ActiveTouch): void {
-        for (const [node, list] of [...this.listeners]) {
-            if (!node.activeInHierarchy || !list.observers.has(type)) continue;
+        for (const node of this.observingNodes()) {
+            const list = this.listeners.get(node);
+            if (!list || !node.activeInHierarchy || !list.observers.has(type)) continue;
             const event = new TouchEvent(type, snapshot(touch), touch.owner ?? node);
             event.currentTarget = node;
             this.call(node, type, event, true);
@@ -215,6 +235,18 @@ export class TouchSystem implements FrameSystem {
 
     // ---- bookkeeping ----
 
+    /** The nodes with observers, in order; a list made again only after observers came or went. */
+    private observingNodes(): readonly SceneNode[] {
+        if (this.observersChanged) {
+            this.observersChanged = false;
+            this.observerNodes = [...this.listeners]
+                .filter(([, list]) => list.observers.has())
+                .sort((a, b) => a[1].seq - b[1].seq)
+                .map(([node]) => node);
+        }
+        return this.observerNodes;
+    }
+
     private swallows(node: SceneNode): boolean {
         return node.components.some((c) => c instanceof BlockInputEvents && c.enabledInHierarchy);
     }
@@ -224,7 +256,7 @@ export class TouchSystem implements FrameSystem {
         if (!node.isValid) return null;
         let list = this.listeners.get(node);
         if (!list) {
-            list = { takers: new Emitter(), observers: new Emitter() };
+            list = { takers: new Emitter(), observers: new Emitter(), seq: this.nextSeq++ };
             this.listeners.set(node, list);
         }
         return list;
@@ -237,7 +269,14 @@ export class TouchSystem implements FrameSystem {
     }
 
     private dropDestroyed(): void {
-        for (const node of [...this.listeners.keys()]) if (!node.isValid) this.listeners.delete(node);
+        const tree = sceneTreeVersion();
+        if (tree === this.checkedTree) return;
+        this.checkedTree = tree;
+        for (const [node, list] of [...this.listeners]) {
+            if (node.isValid) continue;
+            this.listeners.delete(node);
+            if (list.observers.has()) this.observersChanged = true;
+        }
         for (const t of this.touches.values()) if (t.owner && !t.owner.isValid) t.owner = null;
     }
 }

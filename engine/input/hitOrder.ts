@@ -3,11 +3,8 @@ import type { Vec2 } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
 
 /** Children in drawing order: by `zIndex`, then by sibling index; the last draws (and hits) on top. */
-export function childrenInDrawOrder(node: SceneNode): SceneNode[] {
-    return node.children
-        .map((n, i) => ({ n, i }))
-        .sort((a, b) => a.n.zIndex - b.n.zIndex || a.i - b.i)
-        .map((e) => e.n);
+export function childrenInDrawOrder(node: SceneNode): readonly SceneNode[] {
+    return node.childrenInDrawOrder();
 }
 
 /**
@@ -15,13 +12,23 @@ export function childrenInDrawOrder(node: SceneNode): SceneNode[] {
  * class name, or by a static `clipsTouches` flag, which survives minified builds).
  */
 export function clipsTouches(c: Component): boolean {
-    if (!c.enabledInHierarchy) return false;
-    for (let ctor = c.constructor as { name?: string; clipsTouches?: boolean } | null; ctor; ) {
-        if (ctor.clipsTouches === true || ctor.name === "Mask") return true;
-        const parent: unknown = Object.getPrototypeOf(ctor);
-        ctor = parent === Function.prototype ? null : (parent as typeof ctor);
+    return c.enabledInHierarchy && classClipsTouches(c.constructor);
+}
+
+const clippingClasses = new WeakMap<object, boolean>();
+
+function classClipsTouches(type: object): boolean {
+    let known = clippingClasses.get(type);
+    if (known === undefined) {
+        known = false;
+        for (let ctor = type as { name?: string; clipsTouches?: boolean } | null; ctor && !known; ) {
+            known = ctor.clipsTouches === true || ctor.name === "Mask";
+            const parent: unknown = Object.getPrototypeOf(ctor);
+            ctor = parent === Function.prototype ? null : (parent as typeof ctor);
+        }
+        clippingClasses.set(type, known);
     }
-    return false;
+    return known;
 }
 
 export interface HitRules {
@@ -38,11 +45,15 @@ export interface HitRules {
  */
 export function topmostAt(node: SceneNode, point: Vec2, rules: HitRules): SceneNode | null {
     if (!node.activeInHierarchy || !rules.touchable(node)) return null;
-    if (node.components.some(clipsTouches) && !node.hitTest(point)) return null;
-    const kids = childrenInDrawOrder(node);
-    for (let i = kids.length - 1; i >= 0; i--) {
-        const hit = topmostAt(kids[i], point, rules);
-        if (hit) return hit;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) if (clipsTouches(comps[i]) && !node.hitTest(point)) return null;
+    if (node.childrenCount > 0) {
+        const kids = node.childrenInDrawOrder();
+        for (let i = kids.length - 1; i >= 0; i--) {
+            const hit = topmostAt(kids[i], point, rules);
+            if (hit) return hit;
+        }
     }
-    return rules.takes(node) && node.hitTest(point) ? node : null;
+    // The rectangle first: most nodes a search passes lie elsewhere.
+    return node.hitTest(point) && rules.takes(node) ? node : null;
 }

@@ -1,17 +1,18 @@
 import type { Component, ComponentCtor } from "../scene/Component";
 import { DesignerCallback } from "./DesignerCallback";
+import { classesByName } from "./LazyClasses";
 // Game code that registers classes also loads prefabs: make sure their asset kind is known.
 import "./Prefab";
 
-const byName = new Map<string, ComponentCtor>();
+export { declareLazyClasses, type LazyClasses } from "./LazyClasses";
 
 /** Registers a component class under the name prefab data uses for it (a later registration replaces). */
 export function registerComponentClass<T extends Component>(name: string, ctor: ComponentCtor<T>): void {
-    byName.set(name, ctor);
+    classesByName.set(name, ctor);
 }
 
 export function getComponentClass(name: string): ComponentCtor | undefined {
-    return byName.get(name);
+    return classesByName.get(name);
 }
 
 /** Class decorator: `@registerClass("LogicRoot") class LogicRoot extends Component {}`. */

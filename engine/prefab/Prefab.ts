@@ -1,7 +1,9 @@
 import { Asset, type AssetCtor } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
-import { type AssetRequest, assetTypeByName, registerAssetKind } from "../assets/AssetKinds";
-import { type AssetRef, assetRefKey, assetRefsOf, type NodeData, parseNodeData } from "./PrefabFormat";
+import { type AssetRequest, addAssetKind, assetTypeByName, readParsed, toError } from "../assets/AssetKinds";
+import { currentEngine } from "../runtime/ambient";
+import { loadClassesFor } from "./LazyClasses";
+import { type AssetRef, assetRefKey, assetRefsOf, classNamesOf, type NodeData, parseNodeData } from "./PrefabFormat";
 
 export const PREFAB_EXT = ".prefab.json";
 
@@ -48,19 +50,32 @@ function typeOf(ref: AssetRef, where: string): AssetCtor | null {
     return type;
 }
 
-registerAssetKind(
-    PREFAB_EXT,
-    Prefab,
-    (text, info) => {
-        const prefab = Prefab.fromJson(JSON.parse(text), info.path);
-        for (const ref of prefab.assetRefs) typeOf(ref, `${info.bundle}/${info.file}`);
-        return prefab;
+addAssetKind<Prefab>({
+    name: "Prefab",
+    type: Prefab,
+    exts: [PREFAB_EXT],
+    inferable: true,
+    priority: 2,
+    load(reader, done) {
+        const file = reader.path + PREFAB_EXT;
+        const where = `${reader.bundle}/${file}`;
+        const parse = (text: string): Prefab => {
+            const prefab = Prefab.fromJson(JSON.parse(text), reader.path);
+            for (const ref of prefab.assetRefs) typeOf(ref, where);
+            return prefab;
+        };
+        readParsed(reader, file, parse, `cannot parse ${where}`, (err, prefab) => {
+            // The code of classes loaded on demand (a browser build) comes first; it answers on a later frame.
+            const code = prefab?.data ? loadClassesFor(classNamesOf(prefab.data)) : null;
+            if (!code) return done(err, prefab);
+            const timers = currentEngine().timers;
+            code.then(
+                () => timers.post(() => done(null, prefab)),
+                (e: unknown) => timers.post(() => done(toError(e, `cannot load the code of ${where}`), null)),
+            );
+        });
     },
-    {
-        name: "Prefab",
-        priority: 2,
-        dependsOn: (prefab): AssetRequest[] =>
-            prefab.assetRefs.map((ref) => ({ bundle: ref.bundle, path: ref.path, type: typeOf(ref, prefab.path) })),
-        linkDependencies: (prefab, loaded) => prefab._link(loaded),
-    },
-);
+    dependsOn: (prefab): AssetRequest[] =>
+        prefab.assetRefs.map((ref) => ({ bundle: ref.bundle, path: ref.path, type: typeOf(ref, prefab.path) })),
+    linkDependencies: (prefab, loaded) => prefab._link(loaded),
+});

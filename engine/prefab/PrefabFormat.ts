@@ -214,3 +214,22 @@ export function assetRefsOf(root: NodeData): AssetRef[] {
 }
 
 export { refKey as assetRefKey };
+
+/** Every component class the data names: its components, and those its fields refer to or call. */
+export function classNamesOf(root: NodeData): Set<string> {
+    const out = new Set<string>();
+    const visit = (f: FieldValue): void => {
+        if (f.k === "comp" || f.k === "cb") out.add(f.cls);
+        else if (f.k === "list") f.items.forEach(visit);
+        else if (f.k === "record") Object.values(f.fields).forEach(visit);
+    };
+    const walk = (n: NodeData): void => {
+        for (const c of n.components) {
+            out.add(c.cls);
+            Object.values(c.fields).forEach(visit);
+        }
+        n.children.forEach(walk);
+    };
+    walk(root);
+    return out;
+}

@@ -46,7 +46,9 @@ export class Emitter<E extends { [K in keyof E]: unknown[] }> {
 
     /** Whether a listener of the event (or of any event) is kept. */
     has(type?: keyof E): boolean {
-        return this.entries.some((e) => type === undefined || e.type === type);
+        if (type === undefined) return this.entries.length > 0;
+        for (const e of this.entries) if (e.type === type) return true;
+        return false;
     }
 
     emit<K extends keyof E>(type: K, ...args: E[K]): void {

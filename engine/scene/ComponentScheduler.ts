@@ -1,6 +1,7 @@
 import { ServiceKey } from "../runtime/ServiceKey";
 import type { Component } from "./Component";
 import { FramePhase, type FrameSystem, SystemRank } from "./FramePhase";
+import { retain } from "../runtime/WalkSet";
 
 interface Entry {
     comp: Component;
@@ -64,8 +65,11 @@ export class ComponentScheduler implements FrameSystem {
 
     step(dt: number): void {
         const frame = this.frameNo();
-        const list = this.entries.slice();
-        for (const e of list) {
+        // Entries added meanwhile lie past `count` (and first run on a later frame anyway).
+        const list = this.entries;
+        const count = list.length;
+        for (let i = 0; i < count; i++) {
+            const e = list[i];
             if (e.dead) continue;
             if (!e.comp.isValid) {
                 e.dead = true;
@@ -86,10 +90,12 @@ export class ComponentScheduler implements FrameSystem {
                 if (!e.comp.isValid || this.paused.has(e.comp)) break;
             }
         }
-        this.entries = this.entries.filter((e) => !e.dead);
+        retain(list, alive);
         for (const c of this.paused) if (!c.isValid) this.paused.delete(c);
     }
 }
+
+const alive = (e: Entry): boolean => !e.dead;
 
 export const ComponentSchedulerKey = new ServiceKey<ComponentScheduler>("componentScheduler", (engine) => {
     const s = new ComponentScheduler(() => engine.director.frameNumber);

@@ -2,7 +2,8 @@ import type { Engine } from "../Engine";
 import type { Component } from "./Component";
 import { ComponentSchedulerKey } from "./ComponentScheduler";
 import { FramePhase, type FrameSystem } from "./FramePhase";
-import { SceneNode } from "./SceneNode";
+import { SceneNode, sceneTreeVersion } from "./SceneNode";
+import { inTreeOrder } from "./treeOrder";
 
 interface RankedSystem {
     system: FrameSystem;
@@ -23,6 +24,16 @@ export class Director {
     /** Length of the last frame, in seconds. */
     deltaTime = 0;
     private readonly systems = new Map<FramePhase, RankedSystem[]>();
+    /**
+     * Running components that have `update` or `lateUpdate`: only they are walked each frame. The lists
+     * are put in tree order when first walked after a change of the set or of the tree, as new arrays, so
+     * a walk goes on over the list it started with whatever its callbacks change.
+     */
+    private readonly hooked = new Set<Component>();
+    private updateList: readonly Component[] = [];
+    private lateList: readonly Component[] = [];
+    private hookedChanged = false;
+    private orderedAtTree = -1;
     private startQueue: Component[] = [];
     private destroyQueue: SceneNode[] = [];
     private componentDestroyQueue: Component[] = [];
@@ -36,7 +47,7 @@ export class Director {
 
     /** Adds a system to a phase, after every system of a lower or equal rank (see `SystemRank`). */
     addSystem(phase: FramePhase, system: FrameSystem, rank = 0): void {
-        const list = this.systems.get(phase) ?? [];
+        const list = (this.systems.get(phase) ?? []).slice();
         const at = list.findIndex((r) => r.rank > rank);
         list.splice(at < 0 ? list.length : at, 0, { system, rank });
         this.systems.set(phase, list);
@@ -63,13 +74,15 @@ export class Director {
             this.engine.timers.runDue();
             this.runPhase(FramePhase.Input, dt);
             this.runStarts();
-            this.walkUpdate(this.scene, dt, false);
+            this.orderHooked();
+            this.walkUpdate(this.updateList, dt, false);
             this.runPhase(FramePhase.Update, dt);
             this.runPhase(FramePhase.FrameCallbacks, dt);
             this.runPhase(FramePhase.ComponentSchedulers, dt);
             this.runPhase(FramePhase.Tweens, dt);
             this.runPhase(FramePhase.Animation, dt);
-            this.walkUpdate(this.scene, dt, true);
+            this.orderHooked();
+            this.walkUpdate(this.lateList, dt, true);
             this.runPhase(FramePhase.LateUpdate, dt);
             this.runPhase(FramePhase.EndOfFrame, dt);
             this.runDestroys();
@@ -85,6 +98,14 @@ export class Director {
         this.startQueue.push(c);
     }
 
+    /** @internal a component started or stopped running. */
+    _setRunning(c: Component, running: boolean): void {
+        if (!c.update && !c.lateUpdate) return;
+        if (running) this.hooked.add(c);
+        else if (!this.hooked.delete(c)) return;
+        this.hookedChanged = true;
+    }
+
     /** @internal */
     _queueDestroy(n: SceneNode): void {
         this.destroyQueue.push(n);
@@ -98,10 +119,12 @@ export class Director {
     private runPhase(phase: FramePhase, dt: number): void {
         const list = this.systems.get(phase);
         if (!list) return;
-        for (const r of list.slice()) r.system.step(dt);
+        // `addSystem` makes a new array, so a system added during the phase first runs on the next frame.
+        for (let i = 0; i < list.length; i++) list[i].system.step(dt);
     }
 
     private runStarts(): void {
+        if (this.startQueue.length === 0) return;
         const queue = this.startQueue;
         this.startQueue = [];
         for (const c of queue) {
@@ -116,14 +139,28 @@ export class Director {
         return this.engine.hasService(ComponentSchedulerKey) && this.engine.service(ComponentSchedulerKey).isPaused(c);
     }
 
-    private walkUpdate(node: SceneNode, dt: number, late: boolean): void {
-        if (!node.activeInHierarchy) return;
-        for (const c of node._components.slice()) {
+    private walkUpdate(list: readonly Component[], dt: number, late: boolean): void {
+        for (let i = 0; i < list.length; i++) {
+            const c = list[i];
             if (!c._enabledInTree || !c._started || c._destroyed || this.isPaused(c)) continue;
             if (late) c.lateUpdate?.(dt);
             else c.update?.(dt);
         }
-        for (const ch of node._children.slice()) this.walkUpdate(ch, dt, late);
+    }
+
+    /** Puts the running components with frame hooks in tree order, when the set or the tree changed. */
+    private orderHooked(): void {
+        const tree = sceneTreeVersion();
+        if (!this.hookedChanged && (tree === this.orderedAtTree || this.hooked.size === 0)) return;
+        this.hookedChanged = false;
+        this.orderedAtTree = tree;
+        const ordered = inTreeOrder(
+            this.hooked,
+            (c) => c.node,
+            (c) => c.node.components.indexOf(c),
+        );
+        this.updateList = ordered.filter((c) => c.update);
+        this.lateList = ordered.filter((c) => c.lateUpdate);
     }
 
     private runDestroys(): void {

@@ -126,12 +126,28 @@ export class Affine {
     }
 
     invert(): Affine {
+        return this.invertInto(new Affine());
+    }
+
+    /** Writes the inverse into `out` (all zero when there is none) and returns it. */
+    invertInto(out: Affine): Affine {
         const det = this.a * this.d - this.b * this.c;
-        if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);
+        if (det === 0) {
+            out.a = out.b = out.c = out.d = out.tx = out.ty = 0;
+            return out;
+        }
         const a = this.d / det;
         const b = -this.b / det;
         const c = -this.c / det;
         const d = this.a / det;
-        return new Affine(a, b, c, d, -(a * this.tx + c * this.ty), -(b * this.tx + d * this.ty));
+        const tx = -(a * this.tx + c * this.ty);
+        const ty = -(b * this.tx + d * this.ty);
+        out.a = a;
+        out.b = b;
+        out.c = c;
+        out.d = d;
+        out.tx = tx;
+        out.ty = ty;
+        return out;
     }
 }

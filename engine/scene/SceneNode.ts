@@ -2,25 +2,24 @@ import { currentEngine } from "../runtime/ambient";
 import type { Component, ComponentCtor, ComponentType } from "./Component";
 import { Affine, type Color, color, Rect, type Vec2, Vec2Value } from "./Geometry";
 
+/** Bumped by every change of any node's children: whoever orders nodes by the tree knows to order again. */
+let treeVersion = 0;
+/** The last stamp given to a world matrix. */
+let worldStamps = 0;
+
+/** A number that changes whenever a child is added to, removed from or moved among any node's children. */
+export function sceneTreeVersion(): number {
+    return treeVersion;
+}
+
 /**
  * A node of the scene graph. Children are ordered (the last draws and takes touches on top, within the same
  * `zIndex`); y grows upwards; `angle` is in degrees, counter-clockwise; opacity is 0-255.
  */
 export class SceneNode {
     name: string;
-    /** Drawing and hit order among siblings, before sibling order. */
-    zIndex = 0;
-    x = 0;
-    y = 0;
-    scaleX = 1;
-    scaleY = 1;
-    angle = 0;
     opacity = 255;
     color: Color = color();
-    width = 0;
-    height = 0;
-    anchorX = 0.5;
-    anchorY = 0.5;
     /** Free-form tag for game use. */
     tag = 0;
 
@@ -33,8 +32,110 @@ export class SceneNode {
     private _active = true;
     private _valid = true;
 
+    // The transform and the rectangle sit behind accessors so that a change marks the cached world
+    // matrix and world box stale: they are computed again when next read, not every frame.
+    private _zIndex = 0;
+    private _x = 0;
+    private _y = 0;
+    private _scaleX = 1;
+    private _scaleY = 1;
+    private _angle = 0;
+    private _width = 0;
+    private _height = 0;
+    private _anchorX = 0.5;
+    private _anchorY = 0.5;
+    /** The local transform changed (or the parent did) since the world matrix was made. */
+    private _localDirty = true;
+    /** Stamp of the parent's world matrix this node's was made from (0: under the scene root). */
+    private _parentStamp = -1;
+    /** Stamp of this node's world matrix: a new one each time it is made again. */
+    private _worldStamp = 0;
+    private readonly _world = new Affine();
+    private readonly _worldInverse = new Affine();
+    /** The world box, made from the world matrix of `_boxStamp` (-1: to be made again). */
+    private _boxStamp = -1;
+    private _boxX = 0;
+    private _boxY = 0;
+    private _boxW = 0;
+    private _boxH = 0;
+    /** Children in drawing order, sorted when first asked for after a change. */
+    private _drawOrder: SceneNode[] | null = null;
+
     constructor(name = "New Node") {
         this.name = name;
+    }
+
+    /** Drawing and hit order among siblings, before sibling order. */
+    get zIndex(): number {
+        return this._zIndex;
+    }
+    set zIndex(v: number) {
+        if (this._zIndex === v) return;
+        this._zIndex = v;
+        if (this._parent) this._parent._drawOrder = null;
+    }
+    get x(): number {
+        return this._x;
+    }
+    set x(v: number) {
+        this._x = v;
+        this._localDirty = true;
+    }
+    get y(): number {
+        return this._y;
+    }
+    set y(v: number) {
+        this._y = v;
+        this._localDirty = true;
+    }
+    get scaleX(): number {
+        return this._scaleX;
+    }
+    set scaleX(v: number) {
+        this._scaleX = v;
+        this._localDirty = true;
+    }
+    get scaleY(): number {
+        return this._scaleY;
+    }
+    set scaleY(v: number) {
+        this._scaleY = v;
+        this._localDirty = true;
+    }
+    get angle(): number {
+        return this._angle;
+    }
+    set angle(v: number) {
+        this._angle = v;
+        this._localDirty = true;
+    }
+    get width(): number {
+        return this._width;
+    }
+    set width(v: number) {
+        this._width = v;
+        this._boxStamp = -1;
+    }
+    get height(): number {
+        return this._height;
+    }
+    set height(v: number) {
+        this._height = v;
+        this._boxStamp = -1;
+    }
+    get anchorX(): number {
+        return this._anchorX;
+    }
+    set anchorX(v: number) {
+        this._anchorX = v;
+        this._boxStamp = -1;
+    }
+    get anchorY(): number {
+        return this._anchorY;
+    }
+    set anchorY(v: number) {
+        this._anchorY = v;
+        this._boxStamp = -1;
     }
 
     // ---- tree ----
@@ -67,6 +168,8 @@ export class SceneNode {
         const at = index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
         this._children.splice(at, 0, child);
         child._parent = this;
+        child._localDirty = true;
+        this._treeChanged();
         child._refreshActivation();
     }
 
@@ -98,6 +201,25 @@ export class SceneNode {
         const list = p._children;
         list.splice(list.indexOf(this), 1);
         list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+        p._treeChanged();
+    }
+
+    /** Children in drawing order: by `zIndex`, then by sibling index (the last draws and hits on top). */
+    childrenInDrawOrder(): readonly SceneNode[] {
+        if (!this._drawOrder) {
+            const kids = this._children;
+            let sorted = true;
+            for (let i = 1; i < kids.length && sorted; i++) sorted = kids[i - 1]._zIndex <= kids[i]._zIndex;
+            // Array.prototype.sort is stable: equal zIndex keeps sibling order.
+            this._drawOrder = sorted ? kids.slice() : kids.slice().sort((a, b) => a._zIndex - b._zIndex);
+        }
+        return this._drawOrder;
+    }
+
+    /** @internal a child came, went or moved. */
+    _treeChanged(): void {
+        this._drawOrder = null;
+        treeVersion++;
     }
 
     getChildByName(name: string): SceneNode | null {
@@ -175,10 +297,13 @@ export class SceneNode {
         const want = this._activeInHierarchy && c.enabled && !c._destroyed;
         if (want && !c._enabledInTree) {
             c._enabledInTree = true;
+            const director = currentEngine().director;
+            director._setRunning(c, true);
             c.onEnable?.();
-            if (!c._started) currentEngine().director._queueStart(c);
+            if (!c._started) director._queueStart(c);
         } else if (!want && c._enabledInTree) {
             c._enabledInTree = false;
+            currentEngine().director._setRunning(c, false);
             c.onDisable?.();
         }
     }
@@ -232,6 +357,7 @@ export class SceneNode {
     _removeComponentDeferred(c: Component): void {
         if (c._enabledInTree) {
             c._enabledInTree = false;
+            currentEngine().director._setRunning(c, false);
             c.onDisable?.();
         }
         c._destroyed = true;
@@ -281,6 +407,8 @@ export class SceneNode {
         const i = this._children.indexOf(child);
         if (i >= 0) this._children.splice(i, 1);
         child._parent = null;
+        child._localDirty = true;
+        this._treeChanged();
     }
 
     // ---- transform ----
@@ -337,30 +465,71 @@ export class SceneNode {
     }
 
     localMatrix(): Affine {
-        return Affine.fromTRS(this.x, this.y, this.angle, this.scaleX, this.scaleY);
+        return Affine.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
     }
 
     /** Node space (origin at the anchor) to world space. */
     worldMatrix(): Affine {
-        let m = this.localMatrix();
-        for (let p = this._parent; p && !p._isSceneRoot; p = p._parent) m = p.localMatrix().multiply(m);
-        return m;
+        this._updateWorld();
+        const m = this._world;
+        return new Affine(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    }
+
+    /**
+     * Brings the cached world matrix up to date and returns its stamp: made again only when this node's
+     * transform or an ancestor's changed since (a walk up the ancestors, no allocation).
+     */
+    private _updateWorld(): number {
+        const p = this._parent;
+        const parentStamp = p && !p._isSceneRoot ? p._updateWorld() : 0;
+        if (!this._localDirty && parentStamp === this._parentStamp) return this._worldStamp;
+        const r = (this._angle * Math.PI) / 180;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        const la = cos * this._scaleX;
+        const lb = sin * this._scaleX;
+        const lc = -sin * this._scaleY;
+        const ld = cos * this._scaleY;
+        const m = this._world;
+        if (parentStamp === 0 || !p) {
+            m.a = la;
+            m.b = lb;
+            m.c = lc;
+            m.d = ld;
+            m.tx = this._x;
+            m.ty = this._y;
+        } else {
+            const q = p._world;
+            m.a = q.a * la + q.c * lb;
+            m.b = q.b * la + q.d * lb;
+            m.c = q.a * lc + q.c * ld;
+            m.d = q.b * lc + q.d * ld;
+            m.tx = q.a * this._x + q.c * this._y + q.tx;
+            m.ty = q.b * this._x + q.d * this._y + q.ty;
+        }
+        m.invertInto(this._worldInverse);
+        this._localDirty = false;
+        this._parentStamp = parentStamp;
+        this._worldStamp = ++worldStamps;
+        return this._worldStamp;
     }
 
     /** A point in this node's space (origin at its anchor) to world space. */
     convertToWorldSpaceAR(p: Vec2): Vec2 {
-        return this.worldMatrix().apply(p);
+        this._updateWorld();
+        return this._world.apply(p);
     }
 
     /** A world point to this node's space (origin at its anchor). */
     convertToNodeSpaceAR(p: Vec2): Vec2 {
-        return this.worldMatrix().invert().apply(p);
+        this._updateWorld();
+        return this._worldInverse.apply(p);
     }
 
     /** The anchor's position in world coordinates; writing moves the node so the anchor lies there. */
     get worldPosition(): Vec2Value {
-        const p = this.convertToWorldSpaceAR({ x: 0, y: 0 });
-        return new Vec2Value(p.x, p.y);
+        this._updateWorld();
+        return new Vec2Value(this._world.tx, this._world.ty);
     }
 
     set worldPosition(p: Vec2) {
@@ -387,7 +556,7 @@ export class SceneNode {
 
     /** The node's own rectangle, in its space (origin at its anchor). */
     private localRect(): Rect {
-        return new Rect(-this.anchorX * this.width, -this.anchorY * this.height, this.width, this.height);
+        return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
     }
 
     /** Bounding box of the node's own rectangle carried by `m`. */
@@ -398,7 +567,16 @@ export class SceneNode {
 
     /** World bounding box of the node's own rectangle (children excluded). */
     getBoundingBoxToWorld(): Rect {
-        return this.boundsUnder(this.worldMatrix());
+        const stamp = this._updateWorld();
+        if (this._boxStamp !== stamp) {
+            const box = this.boundsUnder(this._world);
+            this._boxX = box.x;
+            this._boxY = box.y;
+            this._boxW = box.width;
+            this._boxH = box.height;
+            this._boxStamp = stamp;
+        }
+        return new Rect(this._boxX, this._boxY, this._boxW, this._boxH);
     }
 
     /** Bounding box of the node's own rectangle in its parent's space. */
@@ -408,11 +586,19 @@ export class SceneNode {
 
     /** True when a world point falls inside the node's own (possibly rotated) rectangle. */
     hitTest(world: Vec2): boolean {
-        if (this.width <= 0 || this.height <= 0) return false;
+        const w = this._width;
+        const h = this._height;
+        if (w <= 0 || h <= 0) return false;
+        this._updateWorld();
         // A node shrunk to nothing covers no point (its inverse would map every point onto its anchor).
-        const m = this.worldMatrix();
+        const m = this._world;
         if (m.a * m.d - m.b * m.c === 0) return false;
-        return this.localRect().contains(this.convertToNodeSpaceAR(world));
+        const inv = this._worldInverse;
+        const px = inv.a * world.x + inv.c * world.y + inv.tx;
+        const py = inv.b * world.x + inv.d * world.y + inv.ty;
+        const left = -this._anchorX * w;
+        const bottom = -this._anchorY * h;
+        return px >= left && px <= left + w && py >= bottom && py <= bottom + h;
     }
 
     toString(): string {

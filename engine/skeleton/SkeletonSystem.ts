@@ -1,6 +1,7 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
+import { WalkSet } from "../runtime/WalkSet";
 
 /** What the skeleton system drives: anything that advances its own animation time. */
 export interface AnimatedSkeleton {
@@ -13,7 +14,7 @@ export interface AnimatedSkeleton {
  * A skeleton enabled during the frame before this phase advances in the same frame.
  */
 export class SkeletonSystem implements FrameSystem {
-    private readonly running = new Set<AnimatedSkeleton>();
+    private readonly running = new WalkSet<AnimatedSkeleton>();
 
     add(s: AnimatedSkeleton): void {
         this.running.add(s);
@@ -28,7 +29,7 @@ export class SkeletonSystem implements FrameSystem {
     }
 
     step(dt: number): void {
-        for (const s of [...this.running]) if (this.running.has(s)) s.advance(dt);
+        this.running.walk((s) => s.advance(dt));
     }
 }
 

@@ -1,6 +1,7 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
+import { retain } from "../runtime/WalkSet";
 
 type FrameCallback = (dt: number) => void;
 
@@ -36,13 +37,19 @@ export class FrameScheduler implements FrameSystem {
 
     step(dt: number): void {
         const frame = this.frameNo();
-        for (const e of this.entries.slice()) {
+        // Entries added meanwhile lie past `count` (and start on a later frame anyway).
+        const list = this.entries;
+        const count = list.length;
+        for (let i = 0; i < count; i++) {
+            const e = list[i];
             if (e.dead || e.frame >= frame) continue;
             e.cb(dt);
         }
-        this.entries = this.entries.filter((e) => !e.dead);
+        retain(this.entries, alive);
     }
 }
+
+const alive = (e: Entry): boolean => !e.dead;
 
 export const FrameSchedulerKey = new ServiceKey<FrameScheduler>("frameScheduler", (engine) => {
     const s = new FrameScheduler(() => engine.director.frameNumber);

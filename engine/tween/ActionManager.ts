@@ -4,6 +4,7 @@ import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { NumberTween } from "./NumberTween";
 import { isTargetGone } from "./targets";
 import { RUNNING, type RunContext, type Step } from "./TweenSteps";
+import { retain } from "../runtime/WalkSet";
 
 /** One started tween: its target, its step tree and its pause flag. */
 export class TweenRun implements RunContext {
@@ -91,7 +92,11 @@ export class ActionManager implements FrameSystem {
 
     step(dt: number): void {
         const frame = this.frameNo();
-        for (const r of this.runs.slice()) {
+        // Tweens started meanwhile lie past `count` (and first move on a later frame anyway).
+        const runs = this.runs;
+        const count = runs.length;
+        for (let i = 0; i < count; i++) {
+            const r = runs[i];
             if (r.dead) continue;
             if (isTargetGone(r.target)) {
                 r.dead = true;
@@ -104,11 +109,16 @@ export class ActionManager implements FrameSystem {
                 r.onEnd(r);
             }
         }
-        this.runs = this.runs.filter((r) => !r.dead);
-        for (const n of this.numbers.slice()) n._step(dt, frame);
-        this.numbers = this.numbers.filter((n) => n.playing);
+        retain(runs, running);
+        const numbers = this.numbers;
+        const numberCount = numbers.length;
+        for (let i = 0; i < numberCount; i++) numbers[i]._step(dt, frame);
+        retain(numbers, playing);
     }
 }
+
+const running = (r: TweenRun): boolean => !r.dead;
+const playing = (n: NumberTween): boolean => n.playing;
 
 export const ActionManagerKey = new ServiceKey<ActionManager>("actionManager", (engine) => {
     const m = new ActionManager(() => engine.director.frameNumber);

@@ -1,6 +1,7 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
+import { WalkSet } from "../runtime/WalkSet";
 
 /** What the animation phase asks of a clip-animation component. */
 export interface ClipTicker {
@@ -10,7 +11,7 @@ export interface ClipTicker {
 
 /** Advances the running clip-animation components, in the order they were enabled. */
 export class ClipAnimationSystem implements FrameSystem {
-    private readonly running = new Set<ClipTicker>();
+    private readonly running = new WalkSet<ClipTicker>();
 
     constructor(private readonly frameNo: () => number) {}
 
@@ -28,7 +29,7 @@ export class ClipAnimationSystem implements FrameSystem {
 
     step(dt: number): void {
         const frame = this.frameNo();
-        for (const c of [...this.running]) if (this.running.has(c)) c._tick(dt, frame);
+        this.running.walk((c) => c._tick(dt, frame));
     }
 }
 

@@ -1,7 +1,8 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
-import type { SceneNode } from "../scene/SceneNode";
+import { type SceneNode, sceneTreeVersion } from "../scene/SceneNode";
+import { inTreeOrder } from "../scene/treeOrder";
 
 /** What the end-of-frame pass asks of a label. */
 export interface Measurable {
@@ -23,40 +24,51 @@ export interface Arrangeable {
 export class EndOfFrameWidgets implements FrameSystem {
     private dirty = new Set<Measurable>();
     private readonly layouts = new Set<Arrangeable>();
+    /** The layouts in tree order, sorted again after a change of the set or of the tree. */
+    private ordered: readonly Arrangeable[] = [];
+    private orderedAtTree = -1;
+    private layoutsChanged = false;
 
     markDirty(label: Measurable): void {
         this.dirty.add(label);
     }
 
     addLayout(layout: Arrangeable): void {
+        if (this.layouts.has(layout)) return;
         this.layouts.add(layout);
+        this.layoutsChanged = true;
     }
 
     removeLayout(layout: Arrangeable): void {
-        this.layouts.delete(layout);
+        if (this.layouts.delete(layout)) this.layoutsChanged = true;
     }
 
     step(): void {
-        const labels = this.dirty;
-        this.dirty = new Set();
-        for (const l of labels) l._measure();
+        if (this.dirty.size > 0) {
+            const labels = this.dirty;
+            this.dirty = new Set();
+            for (const l of labels) l._measure();
+        }
         if (this.layouts.size > 0) this.runLayouts();
     }
 
     private runLayouts(): void {
-        const byNode = new Map<SceneNode, Arrangeable[]>();
-        for (const l of this.layouts) {
-            if (!l.enabledInHierarchy) continue;
-            const list = byNode.get(l.node) ?? [];
-            list.push(l);
-            byNode.set(l.node, list);
+        const tree = sceneTreeVersion();
+        if (this.layoutsChanged || tree !== this.orderedAtTree) {
+            this.layoutsChanged = false;
+            this.orderedAtTree = tree;
+            this.ordered = inTreeOrder(
+                this.layouts,
+                (l) => l.node,
+                (l) => l.node.components.findIndex((c) => c === (l as object)),
+            );
         }
-        if (byNode.size === 0) return;
-        currentEngine().director.scene.walk((n) => {
-            if (!n.activeInHierarchy) return false;
-            for (const l of byNode.get(n) ?? []) l.updateLayout();
-            return true;
-        });
+        // A layout whose node (or an ancestor) turns inactive meanwhile is skipped, as a walk would skip it.
+        const list = this.ordered;
+        for (let i = 0; i < list.length; i++) {
+            const l = list[i];
+            if (l.enabledInHierarchy && l.node.activeInHierarchy) l.updateLayout();
+        }
     }
 }
 

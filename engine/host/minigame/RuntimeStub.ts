@@ -56,7 +56,7 @@ export class RuntimeStub {
 
     /** @internal Records a call. */
     record(api: string, ...args: unknown[]): void {
-        this.calls.push({ api, args, time: this.engine.clock.elapsed });
+        if (this.engine.keepsRecords) this.calls.push({ api, args, time: this.engine.clock.elapsed });
     }
 
     /** @internal Answers a call through its callbacks, later. */

@@ -2,6 +2,7 @@ import { currentEngine } from "../../runtime/ambient";
 import { ServiceKey } from "../../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../../scene/FramePhase";
 import { UIEase, type UIEaseName } from "./UIEase";
+import { retain } from "../../runtime/WalkSet";
 
 /**
  * One number tween of the UI framework, from `start` to `end` over `duration` seconds on the virtual clock
@@ -115,8 +116,13 @@ export class UITweenSystem implements FrameSystem {
 
     step(dt: number): void {
         const frame = this.frameNo();
-        for (const t of this.tweeners.slice()) if (!t._killed && t._frame < frame) t._step(dt);
-        this.tweeners = this.tweeners.filter((t) => !t._killed);
+        const list = this.tweeners;
+        const count = list.length;
+        for (let i = 0; i < count; i++) {
+            const t = list[i];
+            if (!t._killed && t._frame < frame) t._step(dt);
+        }
+        retain(list, (t) => !t._killed);
     }
 }
 

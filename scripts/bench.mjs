@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+// `npm run bench`: the engine's speed in one run (a benchmark, not a test: it asserts nothing). It runs the
+// level tests, timed, the idle menu for ten virtual minutes and the scene table (tests/bench/), one file
+// after another on one worker, then prints the figures. See "Benchmark" in the README.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const dir = mkdtempSync(join(tmpdir(), "bench-"));
+const out = join(dir, "rows.jsonl");
+const run = spawnSync(
+    process.execPath,
+    [join(root, "node_modules/vitest/vitest.mjs"), "run", "--config", "tests/bench/vitest.config.ts", "--reporter=dot"],
+    { cwd: root, env: { ...process.env, BENCH_OUT: out }, stdio: ["ignore", "ignore", "inherit"] },
+);
+let rows = [];
+try {
+    rows = readFileSync(out, "utf8")
+        .trim()
+        .split("\n")
+        .filter(Boolean)
+        .map((l) => JSON.parse(l));
+} catch {
+    // No figure at all: the run's own error output above says why.
+}
+rmSync(dir, { recursive: true, force: true });
+if (run.status !== 0) console.log(`(the timed run exited with status ${run.status}: some figures may be missing)\n`);
+
+const fmt = (x, digits = 0) =>
+    x.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
+const ms = (x) => (x >= 1 ? fmt(x, 2) : x >= 0.01 ? fmt(x, 3) : x.toExponential(1));
+
+const levels = new Map();
+for (const r of rows.filter((r) => r.kind === "level")) {
+    const l = levels.get(r.level) ?? { virtualMs: 0, stepMs: 0, wallMs: 0, tests: 0 };
+    l.virtualMs += r.virtualMs;
+    l.stepMs += r.stepMs;
+    l.wallMs += r.wallMs;
+    l.tests++;
+    levels.set(r.level, l);
+}
+console.log("Levels, played through by their own tests: virtual time / wall time spent in the frames");
+console.log("(and / wall time of the whole tests, their boot and checks included)");
+console.log("level  tests  virtual s  frames ms  × real time   test ms  × (whole tests)");
+let slowest = Number.POSITIVE_INFINITY;
+for (const [level, l] of [...levels].sort((a, b) => a[0] - b[0])) {
+    const ratio = l.virtualMs / l.stepMs;
+    slowest = Math.min(slowest, ratio);
+    console.log(
+        `${String(level).padStart(5)}  ${String(l.tests).padStart(5)}  ${fmt(l.virtualMs / 1000, 1).padStart(9)}  ${fmt(l.stepMs).padStart(9)}  ${fmt(ratio).padStart(11)}  ${fmt(l.wallMs).padStart(8)}  ${fmt(l.virtualMs / l.wallMs).padStart(14)}`,
+    );
+}
+if (levels.size) console.log(`slowest level: ${fmt(slowest)}× real time`);
+
+for (const r of rows.filter((r) => r.kind === "idle")) {
+    console.log(
+        `\nIdle menu, ten virtual minutes: ${fmt(r.virtualMs / r.wallMs)}× real time; heap ${fmt(r.heapStartKb)} kB → ${fmt(r.heapEndKb)} kB (${r.heapEndKb - r.heapStartKb >= 0 ? "+" : ""}${fmt(r.heapEndKb - r.heapStartKb)} kB)`,
+    );
+}
+
+const scene = rows.filter((r) => r.kind === "scene");
+if (scene.length) {
+    const sizes = [...new Set(scene.map((r) => r.n))].sort((a, b) => a - b);
+    console.log("\nScenes of N nodes under one root: ms per frame (or per hit test), and × the plain-object baseline");
+    console.log(`${"".padEnd(48)}${sizes.map((n) => `N=${fmt(n)}`.padStart(20)).join("")}`);
+    for (const name of [...new Set(scene.map((r) => r.row))]) {
+        const cells = sizes.map((n) => {
+            const r = scene.find((s) => s.row === name && s.n === n);
+            return (r ? `${ms(r.msPerFrame)} (${fmt(r.msPerFrame / r.baselineMs, 1)}×)` : "-").padStart(20);
+        });
+        console.log(`${name.padEnd(48)}${cells.join("")}`);
+    }
+    console.log(`${"baseline: tree walk / linear tween / search".padEnd(48)}`);
+    for (const name of [...new Set(scene.map((r) => r.row))]) {
+        const cells = sizes.map((n) =>
+            ms(scene.find((s) => s.row === name && s.n === n)?.baselineMs ?? Number.NaN).padStart(20),
+        );
+        console.log(`${`  for ${name}`.padEnd(48)}${cells.join("")}`);
+    }
+}

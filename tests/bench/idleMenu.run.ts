@@ -1,0 +1,26 @@
+import { performance } from "node:perf_hooks";
+import { it } from "vitest";
+import { FRAME_MS } from "../../engine/scene/Director";
+import { bootGame } from "../support/GameDriver";
+import { writeBenchRow } from "./benchOut";
+
+const TEN_MINUTES = 10 * 60_000;
+const gc = (globalThis as { gc?: () => void }).gc;
+
+function heapKb(): number {
+    gc?.();
+    gc?.();
+    return process.memoryUsage().heapUsed / 1024;
+}
+
+it("idle menu: ten virtual minutes at 60 frames a second", () => {
+    const d = bootGame().toMenu();
+    d.advance(5_000); // the menu's entrance is over
+    const frames = Math.round(TEN_MINUTES / FRAME_MS);
+    const heapStartKb = heapKb();
+    const t0 = performance.now();
+    for (let i = 0; i < frames; i++) d.engine.director.step(FRAME_MS);
+    const wallMs = performance.now() - t0;
+    const heapEndKb = heapKb();
+    writeBenchRow({ kind: "idle", virtualMs: frames * FRAME_MS, wallMs, heapStartKb, heapEndKb });
+});

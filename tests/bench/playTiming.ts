@@ -1,0 +1,33 @@
+import { performance } from "node:perf_hooks";
+import { afterEach, beforeEach, expect } from "vitest";
+import { Director } from "../../engine/scene/Director";
+import { writeBenchRow } from "./benchOut";
+
+// Times every level test of the benchmark run: the virtual time stepped against the wall time spent in
+// the frames (loads, instantiation, touches and all the game's work happen there), and against the wall
+// time of the whole test (its boot and the test's own checks included). A test counts for the first level
+// its full name names.
+let virtualMs = 0;
+let stepMs = 0;
+let startedAt = 0;
+const step = Director.prototype.step;
+Director.prototype.step = function timedStep(this: Director, dtMs?: number): void {
+    const t0 = performance.now();
+    step.call(this, dtMs);
+    stepMs += performance.now() - t0;
+    virtualMs += this.deltaTime * 1000;
+};
+
+beforeEach(() => {
+    virtualMs = 0;
+    stepMs = 0;
+    startedAt = performance.now();
+});
+
+afterEach(() => {
+    const wallMs = performance.now() - startedAt;
+    const name = expect.getState().currentTestName ?? "";
+    const level = /\blevels? (\d+)/i.exec(name);
+    if (!level || virtualMs === 0 || !expect.getState().testPath?.includes("/tests/levels/")) return;
+    writeBenchRow({ kind: "level", level: Number(level[1]), test: name, virtualMs, stepMs, wallMs });
+});
