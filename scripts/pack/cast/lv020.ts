@@ -1,50 +1,32 @@
 import { cast, person } from "../rig/cast";
 import { RESOURCES } from "../sources";
 
-// 大闹天宫: the Monkey King against the Jade Emperor, until the Buddha comes down.
+// 大闹天宫: the Monkey King against the jade emperor, who calls the Buddha down on him.
+const fighter = { daiji: 2, gongji: 0.8, shouji: 0.5, fangyu: 0.8, huixue: 0.8, shibai: 1.2, shengli: 2 } as const;
 export default cast(RESOURCES, "Spine/lv020", {
     wukong: person(
         [220, 300],
         {
             kind: "monkey",
-            skin: "#a0522d",
+            skin: "#a0632a",
             hair: "#7a3b1b",
             hairStyle: "spiky",
-            top: "#c0392b",
-            trim: "#f1c40f",
-            bottom: "#8a5a2b",
+            top: "#d9a21b",
+            trim: "#c0392b",
+            bottom: "#8a4b1c",
             headwear: "goldband",
             prop: "staff",
         },
-        { daiji: 2, gongji: 0.8, shouji: 0.5, fangyu: 0.8, huixue: 0.8, shibai: 1.2, shengli: 2 },
+        fighter,
     ),
     yudi: person(
         [220, 300],
-        {
-            top: "#ecf0f1",
-            robe: "#f1c40f",
-            trim: "#e67e22",
-            skin: "#f5d6a0",
-            hair: "#444444",
-            headwear: "crown",
-            headwearColor: "#f1c40f",
-            beard: "black",
-        },
-        {
-            daiji: 2,
-            gongji: 0.8,
-            shouji: 0.5,
-            fangyu: 0.8,
-            huixue: 0.8,
-            shibai: 1.2,
-            shengli: 2,
-            zhaohuan: 1.2,
-            chaofeng: 1.2,
-        },
+        { top: "#f1c40f", robe: "#e67e22", trim: "#c0392b", headwear: "crown", beard: "long", hair: "#2b2b2b" },
+        { ...fighter, zhaohuan: ["point", 1.2], chaofeng: 1.2 },
     ),
     rulai: person(
         [400, 480],
-        { top: "#e67e22", robe: "#d35400", trim: "#f1c40f", skin: "#f5c77a", hair: "#2c3e50", hairStyle: "bun" },
-        { daiji: 2, jianglin: 2 },
+        { skin: "#f5c77a", top: "#e67e22", robe: "#d35400", trim: "#f1c40f", hairStyle: "bald", headwear: "monk" },
+        { daiji: 2, jianglin: ["pop", 2] },
     ),
 });
