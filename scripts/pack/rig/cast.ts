@@ -66,7 +66,8 @@ const HASH = "standin-";
 
 /**
  * True for a skeleton that is not this script's by its content (whichever branch or run wrote it): a real
- * export. The old hand-made stand-ins, with no atlas, are rebuilt over.
+ * export. The old hand-made stand-ins, with no atlas, are rebuilt over, and so is a file that is no
+ * skeleton.
  */
 function isExport(text: string | undefined): boolean {
     if (text === undefined) return false;
@@ -74,7 +75,8 @@ function isExport(text: string | undefined): boolean {
         const hash = (JSON.parse(text) as { skeleton?: { hash?: unknown } }).skeleton?.hash;
         return !(typeof hash === "string" && hash.startsWith(HASH));
     } catch {
-        return true;
+        // Not a skeleton at all (a half-merged file): never an export to keep.
+        return false;
     }
 }
 
