@@ -3,6 +3,7 @@ import { color } from "../scene/Geometry";
 import type { SceneNode } from "../scene/SceneNode";
 import type { SkeletonAnimation } from "../skeleton/SkeletonAnimation";
 import type { SkeletonAsset } from "../skeleton/SkeletonAsset";
+import type { SkeletonPage } from "../skeleton/SkeletonPage";
 import type { ImageCache } from "./ImageCache";
 import { type LocalRect, rectOf, rgba } from "./paintKit";
 import type { PaintTarget } from "./painters";
@@ -43,14 +44,16 @@ function paintBox(ctx: CanvasRenderingContext2D, skel: SkeletonAnimation, node: 
     ctx.fillRect(r.x, r.y, r.w * done, barH);
 }
 
-/** Page pictures already reported as unusable, so a broken page is logged once, not every frame. */
-const reported = new Set<string>();
+/** Pages already reported as unusable, so a broken page is logged once, not every frame. */
+const reported = new WeakSet<SkeletonPage>();
+
+export type PagesState = "ready" | "loading" | "box";
 
 /**
- * Whether the skeleton's pages can be drawn: "ready" when every page's picture is in, "loading" while one
+ * Whether a skeleton's pages can be drawn: "ready" when every page's picture is in, "loading" while one
  * still loads, "box" when it has no pages or one of them did not load (logged once per page).
  */
-function pagesState(asset: SkeletonAsset, images: ImageCache): "ready" | "loading" | "box" {
+export function pagesState(asset: SkeletonAsset, images: ImageCache): PagesState {
     if (asset.pages.length === 0) return "box";
     let loading = false;
     for (const page of asset.pages) {
@@ -62,8 +65,8 @@ function pagesState(asset: SkeletonAsset, images: ImageCache): "ready" | "loadin
             loading = true;
             continue;
         }
-        if (!reported.has(url)) {
-            reported.add(url);
+        if (!reported.has(page)) {
+            reported.add(page);
             gameConsole().warn(`skeleton ${asset.bundle}/${asset.path}: page ${url} did not load; drawn as a box`);
         }
         return "box";

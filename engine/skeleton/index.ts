@@ -1,6 +1,6 @@
 export { advanceAnimationState } from "./advanceAnimationState";
 export { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
-export { parseSkeletonJson, SKELETON_EXT } from "./parseSkeletonJson";
+export { ATLAS_EXT, parseSkeletonJson, SKELETON_EXT, type SkeletonReadOptions } from "./parseSkeletonJson";
 export {
     type CompleteListener,
     type FrameEventListener,
@@ -10,4 +10,5 @@ export {
 } from "./SkeletonAnimation";
 export { SkeletonPoseArt } from "./SkeletonPoseArt";
 export { SkeletonAsset, type SkeletonAnimationInfo, type SkeletonFrameEvent } from "./SkeletonAsset";
+export { SkeletonPage } from "./SkeletonPage";
 export { type AnimatedSkeleton, SkeletonSystem, SkeletonSystemKey, skeletonSystem } from "./SkeletonSystem";

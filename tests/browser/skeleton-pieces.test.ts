@@ -1,7 +1,11 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { ImageCache } from "../../engine/browser/ImageCache";
+import { pagesState } from "../../engine/browser/paintSkeleton";
 import { type SkeletonPiece, skeletonPieces } from "../../engine/browser/skeletonPieces";
+import { Texture2D } from "../../engine/assets/Asset";
+import { gameConsole } from "../../engine/host/Console";
 import { triangleMap } from "../../engine/browser/triangleMap";
 import { Engine } from "../../engine/Engine";
 import { SceneNode } from "../../engine/scene/SceneNode";
@@ -113,6 +117,63 @@ describe("the parts of a posed skeleton, as the browser draws them", () => {
 
     it("has nothing to draw for a skeleton without an atlas (it is drawn as its box)", () => {
         expect(skeletonPieces(hero(false).skeleton!)).toEqual([]);
+    });
+});
+
+/** Pictures that load or fail when the test says so. */
+function pictures() {
+    const made = new Map<string, { onload: () => void; onerror: () => void }>();
+    const images = new ImageCache(() => {
+        const image = { onload: () => {}, onerror: () => {}, decoding: "", src: "" };
+        return new Proxy(image, {
+            set(target, key, value) {
+                Reflect.set(target, key, value);
+                if (key === "src") made.set(value, target);
+                return true;
+            },
+        }) as unknown as HTMLImageElement;
+    });
+    return { images, load: (url: string) => made.get(url)?.onload(), fail: (url: string) => made.get(url)?.onerror() };
+}
+
+describe("whether a skeleton draws from its pages", () => {
+    const PAGE = "/assets/resources/Demo/hero.svg";
+    it.each([
+        { name: "no atlas", atlas: false, url: PAGE, browser: "asked", state: "box", warned: 0 },
+        {
+            name: "a page whose picture did not load with it",
+            atlas: true,
+            url: null,
+            browser: "asked",
+            state: "box",
+            warned: 0,
+        },
+        { name: "a page still loading", atlas: true, url: PAGE, browser: "asked", state: "loading", warned: 0 },
+        { name: "a page loaded", atlas: true, url: PAGE, browser: "loaded", state: "ready", warned: 0 },
+        {
+            name: "a page the browser could not decode",
+            atlas: true,
+            url: PAGE,
+            browser: "failed",
+            state: "box",
+            warned: 1,
+        },
+    ])("with $name: $state", ({ atlas, url, browser, state, warned }) => {
+        const asset = hero(atlas).skeletonData!;
+        for (const page of asset.pages) {
+            page.picture = url ? Object.assign(new Texture2D(), { url }) : null;
+        }
+        const { images, load, fail } = pictures();
+        pagesState(asset, images);
+        if (browser === "loaded") load(PAGE);
+        if (browser === "failed") fail(PAGE);
+        // Asked every frame: a broken page is logged once.
+        expect([pagesState(asset, images), pagesState(asset, images)]).toEqual([state, state]);
+        expect(
+            gameConsole()
+                .read("warn")
+                .filter((w) => w.includes("hero.svg")),
+        ).toHaveLength(warned);
     });
 });
 
