@@ -10,6 +10,7 @@ import { gameConsole } from "../host/Console";
 import { registerComponentClass } from "../prefab/ClassRegistry";
 import { Component } from "../scene/Component";
 import { advanceAnimationState } from "./advanceAnimationState";
+import { LazyPose } from "./LazyPose";
 import type { SkeletonAsset } from "./SkeletonAsset";
 import "./SkeletonAssetKind";
 import { type AnimatedSkeleton, skeletonSystem } from "./SkeletonSystem";
@@ -18,10 +19,14 @@ export type { Event as SkeletonEvent, TrackEntry } from "@esotericsoftware/spine
 
 /** The runtime's skeleton and animation state of one component. */
 class Runtime {
+    readonly pose: LazyPose;
+
     constructor(
         readonly skeleton: Skeleton,
         readonly state: AnimationState,
-    ) {}
+    ) {
+        this.pose = new LazyPose(state, skeleton);
+    }
 }
 
 export type CompleteListener = (entry: TrackEntry) => void;
@@ -70,7 +75,10 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
      * calls `updateWorldTransform` before drawing), or null without data.
      */
     get skeleton(): Skeleton | null {
-        return this.ensureRuntime()?.skeleton ?? null;
+        const rt = this.ensureRuntime();
+        if (!rt) return null;
+        rt.pose.flush();
+        return rt.skeleton;
     }
 
     /** The runtime's animation state, or null without data. */
@@ -140,6 +148,7 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
             this.warn(`"${name}" is not a skin of ${this.describe()}`);
             return;
         }
+        rt.pose.flush();
         rt.skeleton.setSkin(skin);
         rt.skeleton.setupPoseSlots();
     }
@@ -174,7 +183,7 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
         if (!(seconds > 0)) return;
         advanceAnimationState(
             rt.state,
-            rt.skeleton,
+            rt.pose,
             seconds,
             () => this.#runtime === rt && !this.paused && this.enabledInHierarchy,
         );

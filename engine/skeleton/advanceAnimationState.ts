@@ -1,4 +1,4 @@
-import type { AnimationState, Skeleton, TrackEntry } from "@esotericsoftware/spine-core";
+import type { AnimationState, TrackEntry } from "@esotericsoftware/spine-core";
 
 /** Sub-steps never go below this (seconds), so a very short animation cannot stall a long frame. */
 const MIN_STEP = 1 / 1000;
@@ -20,13 +20,13 @@ function maxStep(state: AnimationState): number {
 }
 
 /**
- * Advances `state` by `seconds` and poses `skeleton`, in sub-steps small enough that every loop pass of a
+ * Advances `state` by `seconds` and applies it through `pose`, in sub-steps small enough that every loop pass of a
  * long frame reports its completion and its events, in time order. Stops early when `keepGoing` turns
  * false (a listener paused or destroyed the skeleton).
  */
 export function advanceAnimationState(
     state: AnimationState,
-    skeleton: Skeleton,
+    pose: { apply(): void },
     seconds: number,
     keepGoing: () => boolean = () => true,
 ): void {
@@ -34,7 +34,7 @@ export function advanceAnimationState(
     while (left > 1e-9 && keepGoing()) {
         const step = Math.min(left, maxStep(state));
         state.update(step);
-        state.apply(skeleton);
+        pose.apply();
         left -= step;
     }
 }

@@ -1,4 +1,5 @@
 export { advanceAnimationState } from "./advanceAnimationState";
+export { LazyPose } from "./LazyPose";
 export { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
 export { ATLAS_EXT, parseSkeletonJson, SKELETON_EXT, type SkeletonReadOptions } from "./parseSkeletonJson";
 export {

@@ -1,0 +1,160 @@
+import { AnimationState, AnimationStateData, Skeleton } from "@esotericsoftware/spine-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../../../engine/Engine";
+import { advanceAnimationState } from "../../../engine/skeleton";
+import type { SkeletonAnimation } from "../../../engine/skeleton";
+import { heroSkeleton, loadFixture } from "./skeletonFixtures";
+
+/** Every posed value a renderer reads: bones, slot colours and attachments, draw order. */
+function poseOf(skeleton: Skeleton): unknown {
+    return {
+        bones: skeleton.bones.map((b) => {
+            const { x, y, rotation, scaleX, scaleY, shearX, shearY } = b.pose;
+            return [b.data.name, x, y, rotation, scaleX, scaleY, shearX, shearY];
+        }),
+        slots: skeleton.slots.map((s) => [s.data.name, s.pose.color.toString(), s.pose.attachment?.name ?? null]),
+        drawOrder: skeleton.drawOrder.pose.map((s) => s.data.name),
+    };
+}
+
+/** A skeleton of the same data applied every frame, through the same sub-steps: the pose to match. */
+function eagerTwin(mix = 0) {
+    const data = loadFixture("hero").data as NonNullable<ReturnType<typeof loadFixture>["data"]>;
+    const skeleton = new Skeleton(data);
+    const stateData = new AnimationStateData(data);
+    stateData.defaultMix = mix;
+    const state = new AnimationState(stateData);
+    skeleton.setupPose();
+    const log: string[] = [];
+    state.addListener({
+        complete: (e) => log.push(`complete ${e.animation?.name} ${e.trackTime.toFixed(4)}`),
+        event: (e, ev) => log.push(`event ${ev.data.name} ${e.trackTime.toFixed(4)}`),
+    });
+    return {
+        skeleton,
+        state,
+        log,
+        step: (dtMs: number) => advanceAnimationState(state, { apply: () => state.apply(skeleton) }, dtMs / 1000),
+    };
+}
+
+type Play = (s: { state: AnimationState }) => void;
+/** A scenario: what to play before the frames, and what to change after frame `at`. */
+const scenarios: [string, { mix?: number; start: Play; at?: number; change?: Play }][] = [
+    ["one looped animation", { start: (s) => s.state.setAnimation(0, "idle", true) }],
+    [
+        "an animation replaced by one keying other bones (the old one's last pose stays on its bones)",
+        {
+            start: (s) => s.state.setAnimation(0, "idle", true),
+            at: 17,
+            change: (s) => s.state.setAnimation(0, "walk", true),
+        },
+    ],
+    [
+        "a queued animation taking over at the end of a single play",
+        {
+            start: (s) => {
+                s.state.setAnimation(0, "jump", false);
+                s.state.addAnimation(0, "idle", true, 0);
+            },
+        },
+    ],
+    [
+        "a crossfade",
+        {
+            mix: 0.3,
+            start: (s) => s.state.setAnimation(0, "walk", true),
+            at: 11,
+            change: (s) => s.state.setAnimation(0, "idle", true),
+        },
+    ],
+    [
+        "a second track over the first",
+        {
+            start: (s) => s.state.setAnimation(0, "idle", true),
+            at: 9,
+            change: (s) => s.state.setAnimation(1, "jump", false),
+        },
+    ],
+    [
+        "played in reverse",
+        {
+            start: (s) => {
+                const e = s.state.setAnimation(0, "jump", true);
+                e.reverse = true;
+            },
+        },
+    ],
+    [
+        "a track cleared mid-play",
+        { start: (s) => s.state.setAnimation(0, "jump", true), at: 40, change: (s) => s.state.clearTrack(0) },
+    ],
+];
+
+describe("LazyPose: the pose is applied only when read", () => {
+    let engine: Engine;
+    beforeEach(() => {
+        engine = Engine.boot();
+    });
+
+    it.each(scenarios)("reads the same pose, events and completions as applying every frame: %s", (_name, sc) => {
+        const twin = eagerTwin(sc.mix);
+        const sk: SkeletonAnimation = heroSkeleton(engine);
+        const state = sk.state as AnimationState;
+        state.data.defaultMix = sc.mix ?? 0;
+        const log: string[] = [];
+        state.addListener({
+            complete: (e) => log.push(`complete ${e.animation?.name} ${e.trackTime.toFixed(4)}`),
+            event: (e, ev) => log.push(`event ${ev.data.name} ${e.trackTime.toFixed(4)}`),
+        });
+        sc.start(twin);
+        sc.start({ state });
+        // Frames of uneven length; the pose is read only every few frames, as a test or a renderer might.
+        for (let frame = 1; frame <= 60; frame++) {
+            const dtMs = frame % 7 === 0 ? 130 : 1000 / 60;
+            twin.step(dtMs);
+            engine.director.step(dtMs);
+            if (frame === sc.at) {
+                sc.change?.(twin);
+                sc.change?.({ state });
+            }
+            if (frame % 5 === 0)
+                expect(poseOf(sk.skeleton as Skeleton), `frame ${frame}`).toEqual(poseOf(twin.skeleton));
+        }
+        expect(poseOf(sk.skeleton as Skeleton)).toEqual(poseOf(twin.skeleton));
+        expect(log).toEqual(twin.log);
+        expect(log.length).toBeGreaterThan(0);
+    });
+
+    it("a listener reading the pose sees the frame it fires in, and the entry's own animation", () => {
+        const twin = eagerTwin();
+        twin.state.setAnimation(0, "walk", true);
+        const sk = heroSkeleton(engine, { defaultAnimation: "walk" });
+        const seen: unknown[] = [];
+        const twinSeen: unknown[] = [];
+        sk.setEventListener((e) =>
+            seen.push([e.animation === sk.findAnimation("walk"), poseOf(sk.skeleton as Skeleton)]),
+        );
+        twin.state.addListener({ event: () => twinSeen.push([true, poseOf(twin.skeleton)]) });
+        for (let frame = 0; frame < 40; frame++) {
+            twin.step(1000 / 60);
+            engine.director.step(1000 / 60);
+        }
+        expect(seen).toHaveLength(3);
+        expect(seen).toEqual(twinSeen);
+    });
+
+    it("a skin set between frames starts from the pose of the last frame", () => {
+        const sk = heroSkeleton(engine, { defaultAnimation: "jump" });
+        const twin = eagerTwin();
+        twin.state.setAnimation(0, "jump", true);
+        for (let frame = 0; frame < 20; frame++) {
+            twin.step(1000 / 60);
+            engine.director.step(1000 / 60);
+        }
+        sk.setSkin("default");
+        twin.skeleton.setSkin(twin.skeleton.data.findSkin("default"));
+        twin.skeleton.setupPoseSlots();
+        expect(poseOf(sk.skeleton as Skeleton)).toEqual(poseOf(twin.skeleton));
+    });
+});
