@@ -38,6 +38,22 @@ function answer<T>(done: (err: Error | null, value: T | null) => void, read: () 
 }
 
 /**
+ * Listings of the repository's own pack, by bundle folder: that pack is only written by its generator, never
+ * while a game runs, so every boot of a process can share one listing. Other roots (the temporary packs of
+ * tests) are listed afresh each time.
+ */
+const repoListings = new Map<string, readonly string[]>();
+
+/** A file of the repository's pack as last read, kept while its modification time and size stay the same. */
+interface KnownFile {
+    mtimeMs: number;
+    size: number;
+    text?: string;
+    bytes?: Uint8Array;
+}
+const repoFiles = new Map<string, KnownFile>();
+
+/**
  * Bundles as folders of a root folder: `<root>/<bundle>/<file>`. Reads are synchronous underneath; the
  * asset manager delivers every answer on a later frame.
  */
@@ -46,6 +62,14 @@ export class NodeFileSource implements BundleSource {
 
     constructor(root?: string) {
         this.root = (root ?? repoAssetsRoot()).replace(/[\\/]+$/, "");
+    }
+
+    #isRepo: boolean | undefined;
+
+    /** Whether this source reads the repository's own pack, whose listings and files a process shares. */
+    private get isRepo(): boolean {
+        this.#isRepo ??= this.root === repoAssetsRoot().replace(/[\\/]+$/, "");
+        return this.#isRepo;
     }
 
     private fs(): typeof NodeFs {
@@ -61,30 +85,67 @@ export class NodeFileSource implements BundleSource {
     list(bundle: string, done: (err: Error | null, files: string[] | null) => void): void {
         answer(done, () => {
             checkRelative(bundle);
-            const fs = this.fs();
             const dir = `${this.root}/${bundle}`;
-            if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) {
-                throw new Error(`bundle "${bundle}" not found in ${this.root}`);
-            }
-            const files: string[] = [];
-            const walk = (rel: string): void => {
-                for (const entry of fs.readdirSync(rel ? `${dir}/${rel}` : dir, { withFileTypes: true })) {
-                    const name = rel ? `${rel}/${entry.name}` : entry.name;
-                    if (entry.isDirectory()) walk(name);
-                    else if (entry.isFile()) files.push(name);
-                }
-            };
-            walk("");
-            return files.sort();
+            const known = repoListings.get(dir);
+            if (known) return [...known];
+            const files = this.walk(bundle);
+            if (this.isRepo) repoListings.set(dir, [...files]);
+            return files;
         });
     }
 
+    /** Every file of the bundle folder, sorted, by its path in the bundle. */
+    private walk(bundle: string): string[] {
+        const fs = this.fs();
+        const dir = `${this.root}/${bundle}`;
+        if (!fs.existsSync(dir) || !fs.statSync(dir).isDirectory()) {
+            throw new Error(`bundle "${bundle}" not found in ${this.root}`);
+        }
+        const files: string[] = [];
+        const walk = (rel: string): void => {
+            for (const entry of fs.readdirSync(rel ? `${dir}/${rel}` : dir, { withFileTypes: true })) {
+                const name = rel ? `${rel}/${entry.name}` : entry.name;
+                if (entry.isDirectory()) walk(name);
+                else if (entry.isFile()) files.push(name);
+            }
+        };
+        walk("");
+        return files.sort();
+    }
+
     readText(bundle: string, file: string, done: (err: Error | null, text: string | null) => void): void {
-        answer(done, () => this.fs().readFileSync(this.fileOf(bundle, file), "utf8"));
+        answer(done, () => {
+            const path = this.fileOf(bundle, file);
+            const known = this.known(path);
+            if (known?.text !== undefined) return known.text;
+            const text = this.fs().readFileSync(path, "utf8");
+            if (known) known.text = text;
+            return text;
+        });
     }
 
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
-        answer(done, () => new Uint8Array(this.fs().readFileSync(this.fileOf(bundle, file))));
+        answer(done, () => {
+            const path = this.fileOf(bundle, file);
+            const known = this.known(path);
+            if (known?.bytes) return known.bytes.slice();
+            const bytes = new Uint8Array(this.fs().readFileSync(path));
+            if (known) known.bytes = bytes.slice();
+            return bytes;
+        });
+    }
+
+    /** The kept reads of a file of the repository's pack (none yet when it changed), or null for other roots. */
+    private known(path: string): KnownFile | null {
+        if (!this.isRepo) return null;
+        const stat = this.fs().statSync(path, { throwIfNoEntry: false });
+        if (!stat) return null;
+        let known = repoFiles.get(path);
+        if (!known || known.mtimeMs !== stat.mtimeMs || known.size !== stat.size) {
+            known = { mtimeMs: stat.mtimeMs, size: stat.size };
+            repoFiles.set(path, known);
+        }
+        return known;
     }
 
     urlOf(bundle: string, file: string): string | null {

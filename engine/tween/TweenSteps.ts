@@ -24,12 +24,16 @@ export type PropGoal = number | Readonly<Record<string, number>>;
 
 interface PropTrack {
     key: string;
+    /** The property's setter when it has one, called directly: a store by a computed key is slow on accessors. */
+    set: ((this: object, value: unknown) => void) | undefined;
     /** Number property: start and end. */
     from?: number;
     to?: number;
     /** Object property: the start object's fields, and the end value of each field that moves. */
     fromObj?: Record<string, number>;
     toObj?: Record<string, number>;
+    /** The fields of `toObj`, in its order. */
+    fields?: string[];
 }
 
 type Bag = Record<string, unknown>;
@@ -44,6 +48,15 @@ function numericFields(v: unknown): Record<string, number> {
     return out;
 }
 
+/** The setter `target[key] = v` runs, or undefined when it stores a plain value (or has no setter and fails). */
+function setterOf(target: object, key: string): PropTrack["set"] {
+    for (let o: object | null = target; o; o = Object.getPrototypeOf(o)) {
+        const found = Object.getOwnPropertyDescriptor(o, key);
+        if (found) return found.set;
+    }
+    return undefined;
+}
+
 /** Reads the start values of `props` on `target` and the end values (absolute for `to`, relative for `by`). */
 function captureTracks(target: object, props: Readonly<Record<string, PropGoal>>, relative: boolean): PropTrack[] {
     const bag = target as Bag;
@@ -52,7 +65,7 @@ function captureTracks(target: object, props: Readonly<Record<string, PropGoal>>
         const cur = bag[key];
         if (typeof goal === "number") {
             const from = asNumber(cur);
-            tracks.push({ key, from, to: relative ? from + goal : goal });
+            tracks.push({ key, set: setterOf(target, key), from, to: relative ? from + goal : goal });
         } else {
             const fromObj = numericFields(cur);
             const toObj: Record<string, number> = {};
@@ -62,7 +75,7 @@ function captureTracks(target: object, props: Readonly<Record<string, PropGoal>>
                 fromObj[f] = start;
                 toObj[f] = relative ? start + g : g;
             }
-            tracks.push({ key, fromObj, toObj });
+            tracks.push({ key, set: setterOf(target, key), fromObj, toObj, fields: Object.keys(toObj) });
         }
     }
     return tracks;
@@ -70,20 +83,24 @@ function captureTracks(target: object, props: Readonly<Record<string, PropGoal>>
 
 /** Writes the values at eased progress `k`; object values are written as a new object so setters run. */
 function applyTracks(target: object, tracks: readonly PropTrack[], k: number, done: boolean): void {
-    const bag = target as Bag;
-    for (const t of tracks) {
-        if (t.toObj && t.fromObj) {
+    for (let i = 0; i < tracks.length; i++) {
+        const t = tracks[i];
+        let value: unknown;
+        if (t.toObj && t.fromObj && t.fields) {
             const next: Record<string, number> = { ...t.fromObj };
-            for (const [f, end] of Object.entries(t.toObj)) {
+            for (const f of t.fields) {
                 const start = t.fromObj[f];
+                const end = t.toObj[f];
                 next[f] = done ? end : start + (end - start) * k;
             }
-            bag[t.key] = next;
+            value = next;
         } else {
             const from = t.from ?? 0;
             const to = t.to ?? 0;
-            bag[t.key] = done ? to : from + (to - from) * k;
+            value = done ? to : from + (to - from) * k;
         }
+        if (t.set) t.set.call(target, value);
+        else (target as Bag)[t.key] = value;
     }
 }
 

@@ -1,0 +1,69 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { NodeFileSource } from "../../../engine/headless/NodeFileSource";
+
+function bytesOf(source: NodeFileSource, bundle: string, file: string): Uint8Array {
+    let bytes: Uint8Array | null = null;
+    source.readBytes(bundle, file, (err, b) => {
+        if (err) throw err;
+        bytes = b;
+    });
+    return bytes ?? new Uint8Array();
+}
+
+function listOf(source: NodeFileSource, bundle: string): string[] {
+    let files: string[] | null = null;
+    source.list(bundle, (err, f) => {
+        if (err) throw err;
+        files = f;
+    });
+    return files ?? [];
+}
+
+describe("NodeFileSource listings and reads", () => {
+    const made: string[] = [];
+    afterEach(() => {
+        for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
+    });
+
+    it("lists a temporary pack afresh: files written after a listing are in the next one", () => {
+        const root = mkdtempSync(join(tmpdir(), "list-"));
+        made.push(root);
+        mkdirSync(join(root, "b/sub"), { recursive: true });
+        writeFileSync(join(root, "b/one.json"), "{}");
+        const source = new NodeFileSource(root);
+        expect(listOf(source, "b")).toEqual(["one.json"]);
+        writeFileSync(join(root, "b/sub/two.json"), "{}");
+        expect(listOf(new NodeFileSource(root), "b")).toEqual(["one.json", "sub/two.json"]);
+        rmSync(join(root, "b/one.json"));
+        expect(listOf(source, "b")).toEqual(["sub/two.json"]);
+    });
+
+    it("gives every source of the repository's pack the same listing, which a caller cannot alter", () => {
+        const first = listOf(new NodeFileSource(), "resources");
+        expect(first.length).toBeGreaterThan(10);
+        const copy = [...first];
+        first.length = 0;
+        expect(listOf(new NodeFileSource(), "resources")).toEqual(copy);
+    });
+
+    it("reads a temporary pack's file afresh after it is rewritten, and the pack's files as often as asked", () => {
+        const root = mkdtempSync(join(tmpdir(), "read-"));
+        made.push(root);
+        mkdirSync(join(root, "b"));
+        writeFileSync(join(root, "b/a.bin"), "one");
+        const source = new NodeFileSource(root);
+        expect(Buffer.from(bytesOf(source, "b", "a.bin")).toString()).toBe("one");
+        writeFileSync(join(root, "b/a.bin"), "two");
+        expect(Buffer.from(bytesOf(source, "b", "a.bin")).toString()).toBe("two");
+
+        const repo = new NodeFileSource();
+        const picture = listOf(repo, "resources").find((f) => /\.(png|svg)$/.test(f)) as string;
+        const first = bytesOf(repo, "resources", picture);
+        const kept = first.slice();
+        first.fill(0);
+        expect(bytesOf(new NodeFileSource(), "resources", picture)).toEqual(kept);
+    });
+});
