@@ -20,8 +20,10 @@ import lv020 from "./lv020";
 import lv021 from "./lv021";
 import lv022 from "./lv022";
 import lv023 from "./lv023";
+import lv024 from "./lv024";
 import lv025 from "./lv025";
 import lv026 from "./lv026";
+import lv027 from "./lv027";
 import lv028 from "./lv028";
 import lv029 from "./lv029";
 import lv030 from "./lv030";
@@ -57,8 +59,10 @@ export const CAST: readonly Member[] = [
     ...lv021,
     ...lv022,
     ...lv023,
+    ...lv024,
     ...lv025,
     ...lv026,
+    ...lv027,
     ...lv028,
     ...lv029,
     ...lv030,
