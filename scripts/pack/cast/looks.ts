@@ -3,3 +3,16 @@ import type { Look } from "../rig/humanoid";
 
 export const XIAOGUO: Look = { top: "#e9547a", bottom: "#7a2d44", hair: "#2b1a10", hairStyle: "bun", trim: "#f5c542" };
 export const LAOBAI: Look = { top: "#f2f2f2", bottom: "#dcdcdc", hair: "#2b1a10", trim: "#4a4a4a" };
+
+/** The Monkey King: golden band, staff in hand. */
+export const WUKONG: Look = {
+    kind: "monkey",
+    skin: "#a0632a",
+    hair: "#7a3b1b",
+    hairStyle: "spiky",
+    top: "#d9a21b",
+    trim: "#c0392b",
+    bottom: "#8a4b1c",
+    headwear: "goldband",
+    prop: "staff",
+};

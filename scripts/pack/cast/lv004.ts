@@ -1,6 +1,7 @@
 import { cast, person } from "../rig/cast";
 import { burst } from "../rig/things";
 import { LOCAL_AB } from "../sources";
+import { WUKONG } from "./looks";
 
 // 逃离火焰山: a card duel of the Monkey King against the Bull King and the princess with the fan.
 const duel = { daiji: 2, gongji: 0.8, shouji: 0.6 } as const;
@@ -33,19 +34,5 @@ export default cast(LOCAL_AB, "Spine/lv004", {
         },
         { ...duel, fangyu: 1, xiao: 1.5 },
     ),
-    wukong: person(
-        [200, 300],
-        {
-            kind: "monkey",
-            skin: "#a0632a",
-            hair: "#7a3b1b",
-            hairStyle: "spiky",
-            top: "#d9a21b",
-            trim: "#c0392b",
-            bottom: "#8a4b1c",
-            headwear: "goldband",
-            prop: "staff",
-        },
-        { ...duel, chitao: 1, fangyu: 1, bianshen: 1.5, xiao: 1.5 },
-    ),
+    wukong: person([200, 300], WUKONG, { ...duel, chitao: 1, fangyu: 1, bianshen: 1.5, xiao: 1.5 }),
 });

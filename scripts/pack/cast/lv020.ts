@@ -1,24 +1,11 @@
 import { cast, person } from "../rig/cast";
 import { RESOURCES } from "../sources";
+import { WUKONG } from "./looks";
 
 // 大闹天宫: the Monkey King against the jade emperor, who calls the Buddha down on him.
 const fighter = { daiji: 2, gongji: 0.8, shouji: 0.5, fangyu: 0.8, huixue: 0.8, shibai: 1.2, shengli: 2 } as const;
 export default cast(RESOURCES, "Spine/lv020", {
-    wukong: person(
-        [220, 300],
-        {
-            kind: "monkey",
-            skin: "#a0632a",
-            hair: "#7a3b1b",
-            hairStyle: "spiky",
-            top: "#d9a21b",
-            trim: "#c0392b",
-            bottom: "#8a4b1c",
-            headwear: "goldband",
-            prop: "staff",
-        },
-        fighter,
-    ),
+    wukong: person([220, 300], WUKONG, fighter),
     yudi: person(
         [220, 300],
         { top: "#f1c40f", robe: "#e67e22", trim: "#c0392b", headwear: "crown", beard: "long", hair: "#2b2b2b" },
