@@ -16,3 +16,14 @@ export const WUKONG: Look = {
     headwear: "goldband",
     prop: "staff",
 };
+
+/** The hide-and-seek levels' seeker, pale from head to toe. */
+export const SEEKER: Look = {
+    skin: "#f5f0ff",
+    top: "#e8e8f0",
+    robe: "#dcdce8",
+    hair: "#dcdcdc",
+    hairStyle: "long",
+    headwear: "hairpins",
+    headwearColor: "#9e9e9e",
+};
