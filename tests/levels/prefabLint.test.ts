@@ -13,6 +13,7 @@ import { lintBattle } from "./battleLint";
 import { findSoundUrlsOf, lintFindFamily } from "./findLint";
 import { SoundMgr } from "../../src/utils/SoundMgr";
 import { lintCardBattle, lintKitChains } from "./cardKitLint";
+import { catchBattleSounds, lintCatchBattles } from "./catchBattleLint";
 import { lintDuel } from "./duelLint";
 import { hideAndSeekSounds, lintHideAndSeek } from "./hideAndSeekLint";
 import { fieldsAt, link, nodeAt, type PrefabJson as Json } from "./prefabJson";
@@ -118,6 +119,7 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
         ...lintHideAndSeek(root),
         ...lintKitChains(root),
         ...lintCardBattle(root),
+        ...lintCatchBattles(root),
         ...lintFindFamily(root, level),
     );
     const has = (b: string, path: string, type: new () => object) => !(load(driver, b, path, type) instanceof Error);
@@ -128,7 +130,8 @@ function lint(driver: HeadlessDriver, prefab: Prefab, bundle = "localAB", level 
         }),
     );
     problems.push(...lintBattle(root, level, (path) => has(bundle, path, SpriteFrame)));
-    for (const url of [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy), ...findSoundUrlsOf(root)])
+    const sounds = [...soundUrlsOf(root), ...hideAndSeekSounds(root, soundsPlayedBy), ...findSoundUrlsOf(root)];
+    for (const url of [...sounds, ...catchBattleSounds(root)])
         if (load(driver, "resources", `sound/${url}`, AudioClip) instanceof Error)
             problems.push(`no sound clip "sound/${url}"`);
     for (const dir of bubbleDirectionsOf(root))

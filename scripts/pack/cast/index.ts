@@ -15,7 +15,9 @@ import lv012 from "./lv012";
 import lv014 from "./lv014";
 import lv020 from "./lv020";
 import lv021 from "./lv021";
+import lv024 from "./lv024";
 import lv026 from "./lv026";
+import lv027 from "./lv027";
 import lv032 from "./lv032";
 import lv043 from "./lv043";
 
@@ -32,7 +34,9 @@ export const CAST: readonly Member[] = [
     ...lv014,
     ...lv020,
     ...lv021,
+    ...lv024,
     ...lv026,
+    ...lv027,
     ...lv032,
     ...lv043,
 ];

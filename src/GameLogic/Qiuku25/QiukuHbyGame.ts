@@ -11,19 +11,18 @@ import { editorClass, label } from "../../brenko/core/utils/EditorInfo";
 import { GlobalTouchMgr } from "../../GlobalTouchMgr";
 import { SoundMgr } from "../../utils/SoundMgr";
 import { HintPause } from "../Jorrin/hintPause";
+import { RAIN_FALL_SECONDS, RAIN_TOP_Y, rainX } from "../TypeCom/itemRain";
 import { QiukuRoot } from "./QiukuRoot";
 
 /** Milliseconds between two falling items, and the rain's clock (seconds, ticks). */
 export const DROP_MS = 300;
 export const RAIN_SECONDS = 10;
 export const CLOCK_TICKS = 12;
-/** Where items start and end their 4-s fall. */
-export const FALL_FROM_Y = 416;
+/** Where items end their fall. */
 export const FALL_TO_Y = -577;
-export const FALL_SECONDS = 4;
 
 /** One item of the rain for a uniform draw `r` and another `rx`: a bomb above 0.8, and its x. */
-export const rainItem = (r: number, rx: number): { bomb: boolean; x: number } => ({ bomb: r > 0.8, x: rx * 960 - 480 });
+export const rainItem = (r: number, rx: number): { bomb: boolean; x: number } => ({ bomb: r > 0.8, x: rainX(rx) });
 
 /**
  * The red-envelope rain of the shopping level: after a count-down, items fall for about eleven seconds;
@@ -118,10 +117,10 @@ export class QiukuHbyGame extends Component {
         if (!template || !layer) return;
         const item = instantiate(template);
         item.active = true;
-        item.setPosition(kind.x, FALL_FROM_Y);
+        item.setPosition(kind.x, RAIN_TOP_Y);
         layer.addChild(item);
         tween(item)
-            .to(FALL_SECONDS, { y: FALL_TO_Y })
+            .to(RAIN_FALL_SECONDS, { y: FALL_TO_Y })
             .call(() => item.destroy())
             .start();
         touchSystem().on(item, "touchstart", () => (kind.bomb ? this.hitBomb(item) : this.hitEnvelope(item)), this);

@@ -3,10 +3,12 @@ import { type CardEventMgr, getCardEventMgr } from "./CardEventMgr";
 import { type CardHandMgr, getCardHandMgr } from "./CardHandMgr";
 import { type CardLevelMgr, getCardLevelMgr } from "./CardLevelMgr";
 import { type CardSkillMgr, getCardSkillMgr } from "./CardSkillMgr";
-// The level managers of levels 20, 21 and 26, registered by level as their modules load.
+// The levels' own level managers, registered by level as their modules load.
 import "./CardLevel20";
 import "./CardLevel21";
+import "./CardLevel24";
 import "./CardLevel26";
+import "./CardLevel27";
 
 /** The five managers of one battle. */
 export interface BattleManagers {
