@@ -7,6 +7,9 @@
 //
 //     node scripts/drop-still-art.mjs assets/localAB/Prefab/1把拐杖卖出去.prefab.json [...]
 //
+// A prefab built from a source (the timeline battles' assets-src/battle/<nnn>.scene.json) is converted in
+// its source, then rebuilt.
+//
 // Run it after the level's characters are in the pack generator's cast (scripts/pack/cast/) and the pack
 // is built, so the atlases exist. See assets/README.md.
 import { execFileSync } from "node:child_process";
@@ -28,7 +31,8 @@ const animationsOf = ([bundle, path]) => {
 const pictureOf = (node) => (node.components ?? []).find((c) => c.class === "Sprite")?.fields?.spriteFrame?.$asset;
 
 function convert(file) {
-    const root = JSON.parse(readFileSync(file, "utf8"));
+    const original = readFileSync(file, "utf8");
+    const root = JSON.parse(original);
     const renamed = new Map();
     const dropped = [];
     const named = JSON.stringify(root);
@@ -53,7 +57,8 @@ function convert(file) {
         }
         for (const c of node.children ?? []) walk(c, path ? `${path}/${c.name}` : c.name);
     };
-    walk(root, "");
+    // A battle's scene source holds its prefab under "prefab".
+    walk(root.prefab ?? root, "");
     const retarget = (v) => {
         if (Array.isArray(v)) return v.map(retarget);
         if (v && typeof v === "object") {
@@ -62,13 +67,19 @@ function convert(file) {
         }
         return v;
     };
-    // Formatted as the house formats JSON, so that the diff shows only what changed.
-    const biome = join(repo, "node_modules", ".bin", "biome");
-    const text = execFileSync(biome, ["format", "--stdin-file-path=prefab.json"], {
-        input: JSON.stringify(retarget(root)),
-        encoding: "utf8",
-    });
-    writeFileSync(file, text);
+    // Formatted as the file was (a source written by a script stays so, the rest as the house formats
+    // JSON), so that the diff shows only what changed.
+    const converted = retarget(root);
+    if (original === `${JSON.stringify(JSON.parse(original), null, 4)}\n`)
+        writeFileSync(file, `${JSON.stringify(converted, null, 4)}\n`);
+    else {
+        const biome = join(repo, "node_modules", ".bin", "biome");
+        const text = execFileSync(biome, ["format", "--stdin-file-path=prefab.json"], {
+            input: JSON.stringify(converted),
+            encoding: "utf8",
+        });
+        writeFileSync(file, text);
+    }
     return dropped;
 }
 

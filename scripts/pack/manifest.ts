@@ -44,10 +44,10 @@ export class PackOutput {
         });
     }
 
-    /** True when the file is there and is not this script's as it wrote it (a designer's, or made by hand). */
-    notOurs(rel: string): boolean {
+    /** The text of a file of the pack as it is now, if there is one. */
+    existing(rel: string): string | undefined {
         const file = join(this.root, rel);
-        return existsSync(file) && this.previous.get(rel) !== hashOf(readFileSync(file));
+        return existsSync(file) ? readFileSync(file, "utf8") : undefined;
     }
 
     /** Removes the stale files of the previous run and writes the manifest; answers the counts. */

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { repoAssetsRoot } from "../../engine/headless/NodeFileSource";
+import { parseSkeletonJson } from "../../engine/skeleton/parseSkeletonJson";
 import { checkLevelTable, timelinesOf } from "../../src/GameLogic/PokerMake/datas/level/checkLevelTable";
 import type { LevelTable } from "../../src/GameLogic/PokerMake/datas/level/LevelDataTypes";
 import { LevelData } from "../../src/GameLogic/PokerMake/datas/level/LevelTable";
@@ -54,14 +55,11 @@ describe("the manifest of each level names what its timelines play, as the pack 
                     missing.push(`${where}: ${e.role}/${e.name}`);
         expect(missing).toEqual([]);
         for (const [role, s] of Object.entries(m.skeletons)) {
-            const skel = json(`resources/${s.skeleton}.skel.json`) as {
-                animations: Record<string, { bones: { root: { scale: { time?: number }[] } } }>;
-            };
+            // Lengths as the runtime reads them (in single precision), in milliseconds' rounding.
+            const file = `resources/${s.skeleton}.skel.json`;
+            const data = parseSkeletonJson(readFileSync(join(ASSETS, file), "utf8"), file).data!;
             const lengths = Object.fromEntries(
-                Object.entries(skel.animations).map(([n, a]) => [
-                    n,
-                    Math.max(...a.bones.root.scale.map((k) => k.time ?? 0)),
-                ]),
+                data.animations.map((a) => [a.name, Math.round(a.duration * 1000) / 1000]),
             );
             expect(lengths, role).toEqual(s.animations);
             expect(s.animations[s.defaultAnimation], `${role} default`).toBeGreaterThan(0);

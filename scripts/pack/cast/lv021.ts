@@ -1,4 +1,5 @@
 import { cast, person } from "../rig/cast";
+import { countdown } from "../rig/things";
 import { RESOURCES } from "../sources";
 
 // 一决高下: Umbrec lays siege to the city that Navrel holds.
@@ -23,4 +24,5 @@ export default cast(RESOURCES, "Spine/lv021", {
         },
         { ...fighter, nx_daiji: 2, zhaomi: ["surprise", 1.2] },
     ),
+    daojishi: countdown(200, ["3", "2", "1"], { animation: 3 }),
 });

@@ -1,4 +1,5 @@
 import { cast, person } from "../rig/cast";
+import { safe } from "../rig/things";
 import { RESOURCES } from "../sources";
 
 // 卿卿送礼: the young master looking for a birthday gift, and his steward; both are moved aside in play.
@@ -29,4 +30,5 @@ export default cast(RESOURCES, "Spine/lv032", {
         },
         { gj_daiji: 2, gj_daiji2: ["bow", 2], gj_shuohua: 1.5 },
     ),
+    保险箱: safe(110, 110, "daiji", "gui", { daiji: 1, gui: 1 }),
 });

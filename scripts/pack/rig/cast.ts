@@ -61,24 +61,43 @@ export function cast(bundle: string, folder: string, members: Record<string, () 
     return Object.entries(members).map(([name, build]) => ({ bundle, path: `${folder}/${name}`, build }));
 }
 
+/** The hash this script gives its skeletons; an export from the editor has its own. */
+const HASH = "standin-";
+
+/**
+ * True for a skeleton that is not this script's by its content (whichever branch or run wrote it): a real
+ * export. The old hand-made stand-ins, with no atlas, are rebuilt over, and so is a file that is no
+ * skeleton.
+ */
+function isExport(text: string | undefined): boolean {
+    if (text === undefined) return false;
+    try {
+        const hash = (JSON.parse(text) as { skeleton?: { hash?: unknown } }).skeleton?.hash;
+        return !(typeof hash === "string" && hash.startsWith(HASH));
+    } catch {
+        // Not a skeleton at all (a half-merged file): never an export to keep.
+        return false;
+    }
+}
+
 const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 
 /**
  * Writes a character: its skeleton (checked by the engine's own reader, every animation exactly its
  * length), its atlas (checked by the runtime's reader) and its page. A real export a designer put in its
- * place (a skeleton and an atlas that are not this script's) is left alone, and nothing is written for it.
+ * place (a skeleton not made by this script, with an atlas) is left alone, and nothing is written for it.
  * Answers whether it wrote the character.
  */
 export function writeMember(out: PackOutput, member: Member): boolean {
     const { bundle, path } = member;
     const where = `${bundle}/${path}`;
-    if (out.notOurs(`${where}.skel.json`) && out.notOurs(`${where}.atlas`)) return false;
+    if (isExport(out.existing(`${where}.skel.json`)) && out.existing(`${where}.atlas`) !== undefined) return false;
     const { rig, animations, lengths } = member.build();
     const name = baseName(path);
     const finished = Object.fromEntries(
         Object.entries(animations).map(([a, anim]) => [a, finishAnimation(rig, anim, lengths[a], `${where} ${a}`)]),
     );
-    const data = skeletonJson(`standin-${name}`, rig, finished);
+    const data = skeletonJson(`${HASH}${name}`, rig, finished);
     const asset = parseSkeletonJson(JSON.stringify(data), path, bundle);
     for (const [a, d] of Object.entries(lengths)) {
         const got = asset.data?.findAnimation(a)?.duration;

@@ -36,8 +36,8 @@ const CASES: LevelCase[] = [
             c("暖炉"),
             { tap: "场景/柜子" },
             c("珊瑚手串"),
-            { drag: ["场景/眼镜", "场景/华妃/art"] },
-            { tap: "场景/小公主/art" },
+            { drag: ["场景/眼镜", "场景/华妃/area"] },
+            { tap: "场景/小公主/area" },
             c("玉扳指"),
             c("皇后手帕"),
         ],
@@ -54,10 +54,10 @@ const CASES: LevelCase[] = [
             { tap: "场景/睡猫" },
             c("小猫伸懒腰"),
             c("手帕"),
-            { drag: ["场景/茶杯", "场景/甄嬛/art"] },
+            { drag: ["场景/茶杯", "场景/甄嬛/area"] },
             c("破碎的茶杯"),
             c("绣球花"),
-            { drag: ["场景/箫", "场景/甄嬛/art"] },
+            { drag: ["场景/箫", "场景/甄嬛/area"] },
             c("甄嬛吹箫"),
             c("爱心"),
         ],
@@ -85,7 +85,7 @@ const CASES: LevelCase[] = [
             { tap: "遮挡/手机" },
             { tap: "日程表/手机/20" },
             { tap: "日程表/手机/21" },
-            { drag: ["遮挡/遥控器", "root/男生/art"] },
+            { drag: ["遮挡/遥控器", "root/男生/area"] },
             c("足球"),
         ],
     },
@@ -231,7 +231,7 @@ describe("level 37's cat food, phone and remote", () => {
         d.touchEnd({ x: p.x + 80, y: p.y }).step();
         d.advance(5200);
         // The remote before the alarm: he dares not change the channel.
-        play(d, { drag: ["遮挡/遥控器", "root/男生/art"] });
+        play(d, { drag: ["遮挡/遥控器", "root/男生/area"] });
         expect(d.node("root/踢足球").active).toBe(false);
         play(d, { tap: "遮挡/手机" });
         play(d, { tap: "日程表/手机/20" });
@@ -244,7 +244,7 @@ describe("level 37's cat food, phone and remote", () => {
         // After the alarm the close-up no longer opens; the remote starts the match once.
         play(d, { tap: "遮挡/手机" });
         expect(d.node("日程表").active).toBe(false);
-        play(d, { drag: ["遮挡/遥控器", "root/男生/art"] });
+        play(d, { drag: ["遮挡/遥控器", "root/男生/area"] });
         expect([d.node("root/踢足球").active, d.node("点击节点/足球").active]).toEqual([true, true]);
     });
 });

@@ -100,7 +100,7 @@ describe("stand-in asset pack", () => {
         }
     }, 30_000);
 
-    it("leaves a designer's export in place of a stand-in character, and still rebuilds a hand-made stand-in", () => {
+    it("leaves a designer's export in place of a stand-in character, and still rebuilds its own and hand-made ones", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
         const build = (): void => {
             execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", tmp], { stdio: "pipe" });
@@ -127,6 +127,14 @@ describe("stand-in asset pack", () => {
             for (const ext of [".skel.json", ".atlas", ".svg"]) expect(listed()).not.toContain(`${exported}${ext}`);
             expect(readFileSync(join(tmp, `${handMade}.skel.json`), "utf8")).toBe(made);
             expect(listed()).toContain(`${handMade}.atlas`);
+            // With the list of the script's files lost (a merge that took the other side's), its own
+            // characters are still its own and the export still the designer's.
+            rmSync(join(tmp, "generated-files.json"));
+            const own = "localAB/Spine/lv001/xiaofan";
+            build();
+            expect(listed()).toEqual(expect.arrayContaining([`${own}.skel.json`, `${own}.atlas`, `${own}.svg`]));
+            expect(listed()).not.toContain(`${exported}.skel.json`);
+            expect(readFileSync(join(tmp, `${exported}.skel.json`), "utf8")).toBe('{"skeleton":{"spine":"4.2.40"}}');
         } finally {
             rmSync(tmp, { recursive: true, force: true });
         }

@@ -1,0 +1,93 @@
+import { cast, person } from "../rig/cast";
+import { burst } from "../rig/things";
+import { RESOURCES } from "../sources";
+
+// 天下第一武将: the timeline battle of the generals.
+export default cast(RESOURCES, "Spine/lv030", {
+    Brask: person(
+        [200, 300],
+        {
+            top: "#b22222",
+            bottom: "#3b3b3b",
+            trim: "#8a5a2a",
+            hair: "#2b2b2b",
+            hairStyle: "topknot",
+            headwear: "helmet",
+            prop: "blade",
+        },
+        {
+            bs_daiji: 2,
+            bs_hei: 1,
+            bs_kaichang: 2.5,
+            bs_shengli: 2,
+            bs_shibai: 2,
+            bs_shouji: 1,
+            bs_yun: 1,
+            kp_aoman: 1.5,
+            kp_fangtian: 1.5,
+            kp_fennu: 1.5,
+            kp_huangtao: 1.5,
+            kp_shizizhan: 1.5,
+            kp_xuli: 1.5,
+        },
+    ),
+    Dravik: person(
+        [200, 300],
+        { top: "#6a5acd", bottom: "#3b3b3b", hair: "#111111", hairStyle: "topknot", beard: "full" },
+        { daiji: 2, animation: 2 },
+    ),
+    Fennox: person(
+        [200, 300],
+        {
+            top: "#4169e1",
+            bottom: "#3b3b3b",
+            hair: "#111111",
+            headwear: "helmet",
+            headwearColor: "#c0c0c0",
+            prop: "sword",
+        },
+        { daiji: 2, kp_tianxia: 2 },
+    ),
+    Kavvo: person(
+        [200, 300],
+        { top: "#2e8b57", bottom: "#3b3b3b", trim: "#8a5a2a", hair: "#2b2b2b", headwear: "headband", prop: "spear" },
+        {
+            kv_daiji: 2,
+            kp_changjian: 1.5,
+            kp_changmao: 1.5,
+            kp_dagoubang: 1.5,
+            kp_dagoubangfa: 1.5,
+            kp_dajidangeng: 1.5,
+            kp_haoling: 1.5,
+            kp_huaquan: 1.5,
+            kp_jidangeng: 1.5,
+            kp_kuihuabaodian: 1.5,
+            kp_kuihuazi: 1.5,
+            kp_longquan: 1.5,
+            kp_miji: 1.5,
+            kp_shaozhudao: 1.5,
+            kp_tulong: 1.5,
+            kp_xiaoquanquan: 1.5,
+            kp_yitian: 1.5,
+            kv_hei: 1,
+            kv_kaichang: 2.5,
+            kv_shengli: 2,
+            kv_shibai: 2,
+            kv_shouji: 1,
+            kv_yun: 1,
+        },
+    ),
+    Parvek: person(
+        [160, 240],
+        {
+            top: "#daa520",
+            robe: "#c8961a",
+            hair: "#2b2b2b",
+            headwear: "scholar",
+            beard: "mustache",
+            prop: "featherFan",
+        },
+        { pv_daiji: 2, pv_kaichang: 2.5 },
+    ),
+    合成特效: burst(160),
+});

@@ -1,0 +1,83 @@
+import { cast, person } from "../rig/cast";
+import { burst, countdown, spotlight } from "../rig/things";
+import { RESOURCES } from "../sources";
+
+// 击败Tessic: the timeline battle of the court.
+export default cast(RESOURCES, "Spine/lv031", {
+    Merrin: person(
+        [200, 300],
+        { top: "#ff8c00", bottom: "#3b3b3b", hair: "#2b2b2b", hairStyle: "ponytail" },
+        { daiji: 2, merrin_chushou: 2, merrin_sanguo: 3 },
+    ),
+    Pexa: person(
+        [200, 300],
+        { top: "#c71585", robe: "#a0106b", hair: "#2b2b2b", hairStyle: "long" },
+        { daiji: 2, animation: 1.5 },
+    ),
+    Quellan: person(
+        [160, 240],
+        { top: "#f5f5dc", robe: "#e8e8c8", hair: "#999999", hairStyle: "bun", beard: "white" },
+        { daiji: 2 },
+    ),
+    Tessic: person(
+        [200, 300],
+        {
+            top: "#5b2c6f",
+            robe: "#4a2359",
+            hair: "#dcdcdc",
+            hairStyle: "updo",
+            headwear: "phoenix",
+            headwearColor: "#2c2c54",
+        },
+        {
+            tessic_daiji: 2,
+            tessic_butingbuting: 1,
+            tessic_chaman: 1,
+            tessic_chazi: 1,
+            tessic_chushou: 1.5,
+            tessic_daxiao: 2.5,
+            tessic_haipa: 1,
+            tessic_houlianpi: 1.5,
+            tessic_houyanwuchi: 1.5,
+            tessic_jinyan: 1,
+            tessic_laba: 1,
+            tessic_pokoudama: 1.5,
+            tessic_raoshe: 1.5,
+            tessic_shengli: 2,
+            tessic_shouji: 1,
+            tessic_tuxue: 1,
+            tessic_zayun: 1,
+            tessic_zhahei: 1,
+            tessic_zhuangfei: 1.5,
+        },
+    ),
+    Umbrec: person(
+        [200, 300],
+        { top: "#1f4e79", bottom: "#1b1b1b", hair: "#2b2b2b", headwear: "official" },
+        {
+            umbrec_daiji: 2,
+            umbrec_aixin: 1,
+            umbrec_bagua: 1,
+            umbrec_baiyan: 1,
+            umbrec_chizao: 1.5,
+            umbrec_chizaoyaowan: 1.5,
+            umbrec_chunqiang: 1.5,
+            umbrec_haipa: 1,
+            umbrec_heti: 1.5,
+            umbrec_jiyun: 1,
+            umbrec_liannu: 1.5,
+            umbrec_nujian: 1.5,
+            umbrec_quellan: 1.5,
+            umbrec_shengli: 2,
+            umbrec_shouji: 1,
+            umbrec_shuohua: 2.5,
+            umbrec_tuxue: 1,
+            umbrec_xushi: 1.5,
+            umbrec_yaowan: 1.5,
+            umbrec_zhili: 1.5,
+        },
+    ),
+    daojishi: countdown(200, ["3", "2", "1"], { daiji: 1, animation: 3 }, "预备"),
+    合成特效: burst(160),
+    灯光: spotlight(720, 400, { daiji: 2, tw1: 1 }),
+});
