@@ -220,7 +220,12 @@ function passPicture(lv: Level): string {
 /** One hint page (660 × 420). */
 function tipPagePicture(lv: Level, page: number): string {
     const c = lv.category;
-    const steps = wrap(`第${page}步：${lv.texts?.hints[page - 1] ?? c.hint}`, 410, 32);
+    // Four lines fit beside the page number; a longer step is set smaller rather than run into the footer.
+    const step = `第${page}步：${lv.texts?.hints[page - 1] ?? c.hint}`;
+    let size = 32;
+    let steps = wrap(step, 410, size);
+    while (steps.length > 4 && size > 24) steps = wrap(step, 410, (size -= 2));
+    const lead = Math.round(size * 1.44);
     const body = [
         `<rect x="4" y="4" width="652" height="412" rx="26" fill="#ffffff" stroke="${c.from}" stroke-width="6"/>`,
         `<rect x="4" y="4" width="652" height="76" rx="26" fill="${c.from}"/>`,
@@ -230,7 +235,7 @@ function tipPagePicture(lv: Level, page: number): string {
         }),
         `<circle cx="110" cy="220" r="62" fill="${c.to}" fill-opacity="0.5"/>`,
         text(110, 246, String(page), 72, c.deep, { weight: "bold" }),
-        ...steps.map((line, i) => text(210, 180 + i * 46, line, 32, "#5a4630", { anchor: "start" })),
+        ...steps.map((line, i) => text(210, 180 + i * lead, line, size, "#5a4630", { anchor: "start" })),
         text(330, 392, `提示 ${page} / ${lv.pages}`, 26, "#8a7a66"),
     ].join("\n");
     return svg(660, 420, body);

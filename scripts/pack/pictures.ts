@@ -5,21 +5,42 @@ const FONT = "'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans C
 const esc = (s: string): string =>
     String(s).replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
+/** Curly quotes, dashes and the ellipsis: Chinese fonts draw them as wide as a character. */
+const wideMark = (code: number): boolean => (code >= 0x2014 && code <= 0x201f) || code === 0x2026;
+
 /** Width of a text in units of its font size: CJK and full-width characters 1, others 0.55. */
-const textUnits = (s: string): number => [...s].reduce((w, ch) => w + (ch.charCodeAt(0) > 0x2e7f ? 1 : 0.55), 0);
+const textUnits = (s: string): number =>
+    [...s].reduce((w, ch) => {
+        const code = ch.charCodeAt(0);
+        return w + (code > 0x2e7f || wideMark(code) ? 1 : 0.55);
+    }, 0);
 
 /** The largest font size up to `max` at which the text fits `width`. */
 export const fitSize = (s: string, width: number, max: number): number =>
     Math.max(10, Math.min(max, Math.floor(width / Math.max(1, textUnits(s)))));
 
-/** Breaks a text into lines of at most `width` at `size`. */
+/** Marks that may not begin a line, and marks that may not end one. */
+const CLOSING = new Set([..."，。、；：！？”’）》」』…—"]);
+const OPENING = new Set([..."“‘（《「『"]);
+
+/**
+ * Breaks a text into lines of at most `width` at `size`. As in printed Chinese, a closing mark never begins a
+ * line and an opening mark never ends one: the character before it moves down with it.
+ */
 export function wrap(s: string, width: number, size: number): string[] {
     const lines: string[] = [];
     let line = "";
     for (const ch of s) {
         if (line && textUnits(line + ch) * size > width) {
-            lines.push(line);
-            line = "";
+            const chars = [...line];
+            let carried = "";
+            if (CLOSING.has(ch)) {
+                do carried = chars.pop() + carried;
+                while (chars.length > 1 && CLOSING.has(carried[0]));
+            }
+            while (chars.length > 1 && OPENING.has(chars[chars.length - 1])) carried = chars.pop() + carried;
+            lines.push(chars.join(""));
+            line = carried;
         }
         line += ch;
     }

@@ -127,7 +127,7 @@ export class Zhaocha29 extends ZhaochaOpening {
 
     clickDoor(event: TouchEvent): void {
         const door = this.door;
-        if (!door || door.animation !== "men") return;
+        if (door?.animation !== "men") return;
         event.target.destroy();
         SoundMgr.playSound("lv029/开门");
         door.setCompleteListener(() => {
