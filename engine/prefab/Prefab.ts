@@ -50,6 +50,26 @@ function typeOf(ref: AssetRef, where: string): AssetCtor | null {
     return type;
 }
 
+/**
+ * The last parse of each prefab file, by bundle and file: boots of one process (every test) parse a prefab's
+ * text once. Parsed data is never changed afterwards (instantiation copies what it takes from it).
+ */
+const parsed = new Map<string, { text: string; data: NodeData; assetRefs: AssetRef[] }>();
+
+function parseOnce(text: string, where: string, path: string): Prefab {
+    let known = parsed.get(where);
+    if (known?.text !== text) {
+        const fresh = Prefab.fromJson(JSON.parse(text), path);
+        known = { text, data: fresh.data as NodeData, assetRefs: fresh.assetRefs };
+        parsed.set(where, known);
+    }
+    const prefab = new Prefab();
+    prefab.path = path;
+    prefab.data = known.data;
+    prefab.assetRefs = [...known.assetRefs];
+    return prefab;
+}
+
 addAssetKind<Prefab>({
     name: "Prefab",
     type: Prefab,
@@ -60,7 +80,7 @@ addAssetKind<Prefab>({
         const file = reader.path + PREFAB_EXT;
         const where = `${reader.bundle}/${file}`;
         const parse = (text: string): Prefab => {
-            const prefab = Prefab.fromJson(JSON.parse(text), reader.path);
+            const prefab = parseOnce(text, where, reader.path);
             for (const ref of prefab.assetRefs) typeOf(ref, where);
             return prefab;
         };

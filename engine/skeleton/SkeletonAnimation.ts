@@ -20,6 +20,8 @@ export type { Event as SkeletonEvent, TrackEntry } from "@esotericsoftware/spine
 /** The runtime's skeleton and animation state of one component. */
 class Runtime {
     readonly pose: LazyPose;
+    /** Whether a frame's advance may go on to its next sub-step (made once, not each frame). */
+    keepGoing: () => boolean = () => true;
 
     constructor(
         readonly skeleton: Skeleton,
@@ -181,12 +183,7 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
         if (!rt || this.paused || this.schedulerPaused) return;
         const seconds = dt * this.timeScale;
         if (!(seconds > 0)) return;
-        advanceAnimationState(
-            rt.state,
-            rt.pose,
-            seconds,
-            () => this.#runtime === rt && !this.paused && this.enabledInHierarchy,
-        );
+        advanceAnimationState(rt.state, rt.pose, seconds, rt.keepGoing);
     }
 
     private ensureRuntime(): Runtime | null {
@@ -200,6 +197,7 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
             event: (entry, event) => this.notify(() => this.#eventListener?.(entry, event)),
         });
         const rt = new Runtime(skeleton, state);
+        rt.keepGoing = () => this.#runtime === rt && !this.paused && this.enabledInHierarchy;
         this.#runtime = rt;
         if (this.defaultSkin) this.setSkin(this.defaultSkin);
         skeleton.setupPose();

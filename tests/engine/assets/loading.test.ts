@@ -98,6 +98,24 @@ describe("loads answer exactly once, never inside the call", () => {
 });
 
 describe("asset kinds", () => {
+    it("a prefab written anew at the same path loads its new text, in a later boot of the same process", () => {
+        const loadPrefab = (text: string): Prefab | null => {
+            const { engine, assets } = bootWithFixtures();
+            assets.setSource(new MemorySource({ resources: { "Prefab/p.prefab.json": text } }));
+            const { answers, done } = recorder<Prefab>(engine);
+            assets.resources.load("Prefab/p", Prefab, done);
+            until(engine, () => answers.length === 1);
+            return answers[0].asset;
+        };
+        const first = loadPrefab(JSON.stringify({ name: "One", children: [{ name: "A" }] }));
+        expect(first?.data?.name).toBe("One");
+        const again = loadPrefab(JSON.stringify({ name: "One", children: [{ name: "A" }] }));
+        expect(again?.data?.children.map((c) => c.name)).toEqual(["A"]);
+        const next = loadPrefab(JSON.stringify({ name: "Two", children: [] }));
+        expect(next?.data?.name).toBe("Two");
+        expect(next?.data?.children).toEqual([]);
+    });
+
     const check = <T extends Asset>(type: AssetCtor<T>, props: Partial<Record<keyof T, unknown>>) => ({ type, props });
     it.each([
         ["pic/hero", null, check(SpriteFrame, { width: 3, height: 2 })],
