@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { STAND_IN_MARK } from "./pictures";
 
 /** The list of the files a run wrote, with a hash of each, kept in the pack's folder. */
 export const MANIFEST = "generated-files.json";
@@ -35,12 +36,19 @@ export class PackOutput {
         this.write(rel, `${JSON.stringify(value, null, 4)}\n`);
     }
 
-    /** True when a picture for the asset path exists that is not this script's, as it wrote it (a designer's). */
+    /**
+     * True when a picture for the asset path exists that is not this script's, as it wrote it (a designer's).
+     * A picture the last run's list has lost (in a merge) is still its own when it carries this script's mark;
+     * one the list holds but that was edited since is a designer's.
+     */
     designerPicture(bundle: string, path: string): boolean {
         return PICTURE_EXTS.some((ext) => {
             const rel = `${bundle}/${path}${ext}`;
             const file = join(this.root, rel);
-            return existsSync(file) && this.previous.get(rel) !== hashOf(readFileSync(file));
+            if (!existsSync(file)) return false;
+            const content = readFileSync(file);
+            const listed = this.previous.get(rel);
+            return listed === undefined ? !content.includes(STAND_IN_MARK) : listed !== hashOf(content);
         });
     }
 

@@ -60,9 +60,16 @@ export function text(x: number, y: number, s: string, size: number, fill: string
     return `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}"${op}>${esc(s)}</text>`;
 }
 
+/**
+ * The mark every picture of this script carries, so that a rebuild knows its own pictures by their content
+ * even when the list of generated files has lost them (in a merge); a designer's picture has no such mark.
+ */
+export const STAND_IN_MARK = "<!-- stand-in picture -->";
+
 export function svg(width: number, height: number, body: string, defs = ""): string {
     return [
         `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+        STAND_IN_MARK,
         defs ? `<defs>${defs}</defs>` : "",
         body,
         "</svg>",

@@ -43,6 +43,11 @@ function loadAll<T extends Asset>(
 const manifestOf = (dir: string): Record<string, string> =>
     JSON.parse(readFileSync(join(dir, "generated-files.json"), "utf8")).files;
 
+/** Runs the pack generator into a folder, as a designer would on a checkout. */
+const buildPack = (dir: string): void => {
+    execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", dir], { stdio: "pipe" });
+};
+
 const digits = (lv: number): string => String(lv).padStart(3, "0");
 const levels = Object.keys(SHIPPED_PREFAB_MAP).map(Number);
 
@@ -53,7 +58,7 @@ describe("stand-in asset pack", () => {
             // Over a copy of the pack, so that the designers' files (pictures saved over placeholders) are
             // there as they are for a real run.
             cpSync(root, tmp, { recursive: true });
-            execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", tmp], { stdio: "pipe" });
+            buildPack(tmp);
             const made = Object.keys(manifestOf(tmp));
             expect(Object.keys(manifestOf(root))).toEqual(made);
             const stale = made.filter((f) => !readFileSync(join(tmp, f)).equals(readFileSync(join(root, f))));
@@ -65,9 +70,7 @@ describe("stand-in asset pack", () => {
 
     it("leaves a designer's picture in place of its placeholder, and removes only its own stale files", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
-        const build = (): void => {
-            execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", tmp], { stdio: "pipe" });
-        };
+        const build = (): void => buildPack(tmp);
         try {
             build();
             const listed = (): string[] => Object.keys(manifestOf(tmp));
@@ -100,11 +103,31 @@ describe("stand-in asset pack", () => {
         }
     }, 30_000);
 
+    it("rebuilds its own pictures that the list of generated files lost, and keeps one edited by hand", () => {
+        const tmp = mkdtempSync(join(tmpdir(), "pack-"));
+        try {
+            buildPack(tmp);
+            const orphan = "resources/LevelUITex/001.svg";
+            const edited = "resources/LevelUITex/002.svg";
+            const made = readFileSync(join(tmp, orphan), "utf8");
+            // A merge took a list without the first picture; the second was retouched by hand, mark and all.
+            writeFileSync(join(tmp, edited), readFileSync(join(tmp, edited), "utf8").replace("</svg>", "<g/></svg>"));
+            const { [orphan]: _lost, ...files } = manifestOf(tmp);
+            writeFileSync(join(tmp, "generated-files.json"), JSON.stringify({ files }));
+            writeFileSync(join(tmp, orphan), made.replace("</svg>", "<g/></svg>"));
+            buildPack(tmp);
+            expect(readFileSync(join(tmp, orphan), "utf8")).toBe(made);
+            expect(Object.keys(manifestOf(tmp))).toContain(orphan);
+            expect(readFileSync(join(tmp, edited), "utf8")).toContain("<g/></svg>");
+            expect(Object.keys(manifestOf(tmp))).not.toContain(edited);
+        } finally {
+            rmSync(tmp, { recursive: true, force: true });
+        }
+    }, 30_000);
+
     it("leaves a designer's export in place of a stand-in character, and still rebuilds its own and hand-made ones", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
-        const build = (): void => {
-            execFileSync(process.execPath, ["scripts/build-assets.mjs", "--out", tmp], { stdio: "pipe" });
-        };
+        const build = (): void => buildPack(tmp);
         try {
             build();
             const listed = (): string[] => Object.keys(manifestOf(tmp));
