@@ -1,77 +1,100 @@
 import { cast, person } from "../rig/cast";
-import { held, hider, STANDING, STARTLED } from "../rig/hiders";
+import { hider, hiderMeasures, poses } from "../rig/disguises";
+import { BELOW_HEAD, cover, coverBone, PERSON } from "../rig/hiderParts";
 import { beardedRabbit, bone, column, mound, rabbitEars, rockSlab, spiderLegs, thread, web } from "../rig/hidingThings";
 import { RESOURCES } from "../sources";
 import { BAJIE, SEEKER, TANGSENG } from "./looks";
 
-const HIDER: readonly [number, number] = [150, 230];
+const HIDER = [150, 230] as const;
+const m = hiderMeasures(HIDER);
+const { crouch, earsUp, hug, lie, onBack, squeezed, upsideDown } = poses;
 
-// 盘丝洞躲Ambrel: the seeker, and the three pilgrims who hide in her cave.
+// 盘丝洞躲Ambrel: the seeker, and the three pilgrims who hide in her cave: the pig curls up as a bone (his
+// head its knob) and flattens himself into the rock; the bearded monk puts up rabbit ears in the burrow and
+// at last sits as a rabbit with his red beard; the master hangs upside down with spider legs, hugs a stone
+// pillar and lies in a web.
 export default cast(RESOURCES, "Spine/lv051", {
     brk: person([170, 260], SEEKER, { yd: ["walk", 0.8], swk_zhuadao: ["grab", 1.2] }),
-    // The pig curls up as a bone (his head its knob), flattens himself into the rock, lies flat.
     role2: hider(
         HIDER,
-        BAJIE,
         {
-            bone: { part: bone(200, 60), x: 25, y: 0, behind: true, motion: "still" },
-            rock: { part: rockSlab(120, 210, 60, 38, 26, 24), x: 0, y: 5, motion: "still" },
+            look: BAJIE,
+            bones: () => [coverBone()],
+            extras: () => [cover(bone(200, 60), 25, 0, true), cover(rockSlab(120, 210, 60, 38, 26, 24), 0, 5)],
         },
         {
-            role2_0: STANDING,
-            role2_1: held({
-                stance: "lie",
-                face: "face_closed",
-                covers: ["bone"],
-                hide: ["armL", "armR", "legL", "legR", "body", "robe"],
-            }),
-            role2_2: held({ stance: "flat", face: "face_closed", covers: ["rock"] }),
-            role2_3: held({ stance: "prone", face: "face_closed" }),
-            role2_9: STARTLED,
+            role2_0: [{ play: "idle" }, 1],
+            role2_1: [
+                { pose: onBack(m), wear: ["bone"], hide: BELOW_HEAD, face: "face_closed", life: { head: { rot: 8 } } },
+                1,
+            ],
+            role2_2: [{ pose: squeezed(), wear: ["rockSlab"], face: "face_closed", life: { head: { rot: 5 } } }, 1],
+            role2_3: [{ pose: lie(m), face: "face_closed", life: { legL: { rot: 25 }, legR: { rot: -20 } } }, 1],
+            role2_9: [{ play: "caught" }, 0.8],
         },
     ),
-    // The bearded monk: rabbit ears up in the burrow, squatting, and at last a rabbit with his red beard.
     role3: hider(
         HIDER,
         {
-            skin: "#e0b890",
-            top: "#5c7cfa",
-            bottom: "#3b5bdb",
-            trim: "#c0392b",
-            hair: "#c0392b",
-            hairStyle: "bald",
-            headwear: "monk",
-            beard: "full",
+            look: {
+                skin: "#e0b890",
+                top: "#5c7cfa",
+                bottom: "#3b5bdb",
+                trim: "#c0392b",
+                hair: "#c0392b",
+                hairStyle: "bald",
+                headwear: "monk",
+                beard: "full",
+            },
+            bones: () => [coverBone()],
+            extras: (m) => [
+                { slot: "ears", part: rabbitEars(60, 80), bone: "head", y: m.headY + m.r + 38, over: "*" },
+                cover(mound(190, 60), 0, -62),
+                cover(beardedRabbit(130, 120), 0, -20),
+            ],
         },
         {
-            ears: { part: rabbitEars(60, 80), x: 0, y: 95, bone: "head" },
-            mound: { part: mound(190, 60), x: 0, y: -62, motion: "still" },
-            rabbit: { part: beardedRabbit(130, 120), x: 0, y: -20, motion: "hop" },
-        },
-        {
-            role3_0: STANDING,
-            role3_1: held({ stance: "bunny", face: "face_shy", covers: ["ears", "mound"] }),
-            role3_2: held({ stance: "crouch" }),
-            role3_3: held({ stance: "stand", covers: ["rabbit"], hide: "all" }),
-            role3_9: STARTLED,
+            role3_0: [{ play: "idle" }, 1],
+            role3_1: [
+                {
+                    pose: earsUp(m),
+                    wear: ["rabbitEars", "mound"],
+                    face: "face_shy",
+                    life: { head: { rot: 6 }, armL: { rot: 8 }, armR: { rot: -8 } },
+                },
+                1,
+            ],
+            role3_2: [{ pose: crouch(m), life: { head: { rot: 8 } } }, 1],
+            role3_3: [{ wear: ["rabbit"], hide: PERSON, life: { cover: { y: 20, sx: 0.95, sy: 1.06 } }, beats: 2 }, 1],
+            role3_9: [{ play: "caught" }, 0.8],
         },
     ),
-    // The master: hanging upside down with spider legs, hugging a stone pillar, lying in a web.
     role4: hider(
         HIDER,
-        TANGSENG,
         {
-            legs: { part: spiderLegs(190, 130), x: 0, y: 2, behind: true, motion: "sway" },
-            thread: { part: thread(10, 60), x: 0, y: 125, behind: true, motion: "still" },
-            column: { part: column(64, 250), x: -14, y: 10, motion: "still" },
-            web: { part: web(240, 130), x: 0, y: 0, motion: "sway" },
+            look: TANGSENG,
+            bones: () => [coverBone()],
+            extras: () => [
+                cover(spiderLegs(190, 130), 0, 2, true),
+                cover(thread(10, 60), 0, 125, true),
+                cover(column(64, 250), -14, 10),
+                cover(web(240, 130), 0, 0),
+            ],
         },
         {
-            role4_0: STANDING,
-            role4_1: held({ stance: "upsideDown", face: "face_closed", covers: ["legs", "thread"] }),
-            role4_2: held({ stance: "hug", covers: ["column"], shift: [30, 0] }),
-            role4_3: held({ stance: "lie", face: "face_surprise", covers: ["web"] }),
-            role4_9: STARTLED,
+            role4_0: [{ play: "idle" }, 1],
+            role4_1: [
+                {
+                    pose: upsideDown(m),
+                    wear: ["spiderLegs", "thread"],
+                    face: "face_closed",
+                    life: { root: { rot: 6 }, armL: { rot: -15 }, armR: { rot: 15 } },
+                },
+                1,
+            ],
+            role4_2: [{ pose: { ...hug(), root: { x: 30 } }, wear: ["column"], life: { root: { y: m.r * 0.15 } } }, 1],
+            role4_3: [{ pose: onBack(m), wear: ["web"], face: "face_surprise", life: { cover: { rot: 2 } } }, 1],
+            role4_9: [{ play: "caught" }, 0.8],
         },
     ),
 });

@@ -1,5 +1,6 @@
 import { cast, person } from "../rig/cast";
-import { held, hider, STANDING, STARTLED } from "../rig/hiders";
+import { hider, hiderMeasures, poses } from "../rig/disguises";
+import { BELOW_HEAD, cover, coverBone } from "../rig/hiderParts";
 import {
     antlers,
     cauldron,
@@ -15,10 +16,14 @@ import {
 } from "../rig/hidingThings";
 import { RESOURCES } from "../sources";
 
-const HIDER: readonly [number, number] = [150, 230];
-const HIDDEN_BODY = ["armL", "armR", "legL", "legR", "body", "robe"] as const;
+const HIDER = [150, 230] as const;
+const m = hiderMeasures(HIDER);
+const { armsUp, ball, claws, crouch, hug, lie, lotus, soak, spread, under } = poses;
 
-// 车迟国躲猪: the seeker, the pig king, and the three immortals who hide in his palace.
+// 车迟国躲猪: the seeker, the pig king, and the three immortals who hide in his palace: the goat meditates on
+// a cushion, rolls up as a ball of wool and soaks in the pot; the deer hangs as a trophy on a plaque and
+// hides in the chest with his antlers out; the tiger shows his claws, hugs a pillar and lies flat as a
+// tiger-skin rug. Horns, antlers and stripes they keep whatever they do.
 export default cast(RESOURCES, "Spine/lv052", {
     brk: person(
         [170, 260],
@@ -33,61 +38,107 @@ export default cast(RESOURCES, "Spine/lv052", {
         },
         { hog_1: ["walk", 0.8], hog_2: ["grab", 1.2] },
     ),
-    // 羊大仙: meditates on a cushion, rolls up as a ball of wool, soaks in the pot.
     role2: hider(
         HIDER,
-        { skin: "#fff3e0", top: "#f5f5f5", robe: "#e0e0e0", trim: "#bdbdbd", hair: "#eeeeee", beard: "white" },
         {
-            horns: { part: goatHorns(100, 50), x: 0, y: 43, bone: "head" },
-            cushion: { part: cushion(160, 40), x: 0, y: -82, behind: true, motion: "still" },
-            wool: { part: woolBall(160, 130, 80, 58), x: 0, y: -10 },
-            pot: { part: cauldron(170, 80), x: 0, y: -45, motion: "still" },
+            look: {
+                skin: "#fff3e0",
+                top: "#f5f5f5",
+                robe: "#e0e0e0",
+                trim: "#bdbdbd",
+                hair: "#eeeeee",
+                beard: "white",
+            },
+            bones: () => [coverBone()],
+            extras: (m) => [
+                cover(cushion(160, 40), 0, -82, true),
+                cover(woolBall(160, 130, 80, 58), 0, -10),
+                cover(cauldron(170, 80), 0, -45),
+                { slot: "horns", part: goatHorns(100, 50), bone: "head", y: m.headY + 16, over: "*", base: true },
+            ],
         },
         {
-            role2_0: STANDING,
-            role2_1: held({ stance: "lotus", face: "face_closed", covers: ["cushion"] }),
-            role2_2: held({ stance: "ball", face: "face_closed", covers: ["wool"], hide: HIDDEN_BODY }),
-            role2_3: held({ stance: "soak", face: "face_shy", covers: ["pot"] }),
-            role2_9: STARTLED,
+            role2_0: [{ play: "idle" }, 1],
+            role2_1: [{ pose: lotus(m), wear: ["cushion"], face: "face_closed", life: { root: { y: m.r * 0.1 } } }, 1],
+            role2_2: [
+                {
+                    pose: ball(m),
+                    wear: ["woolBall"],
+                    hide: BELOW_HEAD,
+                    face: "face_closed",
+                    life: { cover: { sx: 1.04, sy: 0.97 } },
+                },
+                1,
+            ],
+            role2_3: [
+                {
+                    pose: soak(m),
+                    wear: ["cauldron"],
+                    face: "face_shy",
+                    life: { root: { y: m.r * 0.15 }, armL: { rot: -20 } },
+                },
+                1,
+            ],
+            role2_9: [{ play: "caught" }, 0.8],
         },
-        ["horns"],
     ),
-    // 鹿大仙: mounted on a plaque as a trophy, squatting, in the chest with his antlers out.
     role3: hider(
         HIDER,
-        { skin: "#c68642", top: "#6d4c41", robe: "#5d4037", trim: "#d7a86e", hair: "#6d4c41" },
         {
-            antlers: { part: antlers(110, 75), x: 0, y: 87, bone: "head" },
-            plaque: { part: plaque(100, 110), x: 0, y: 5, motion: "still" },
-            chest: { part: chest(160, 80), x: 0, y: -52, motion: "still" },
-            lid: { part: chestLid(160, 50), x: 0, y: 12, behind: true, motion: "still" },
+            look: { skin: "#c68642", top: "#6d4c41", robe: "#5d4037", trim: "#d7a86e", hair: "#6d4c41" },
+            bones: () => [coverBone()],
+            extras: (m) => [
+                cover(chestLid(160, 50), 0, 12, true),
+                cover(plaque(100, 110), 0, 5),
+                cover(chest(160, 80), 0, -52),
+                { slot: "antlers", part: antlers(110, 75), bone: "head", y: m.headY + m.r + 30, over: "*", base: true },
+            ],
         },
         {
-            role3_0: STANDING,
-            role3_1: held({ stance: "stiff", covers: ["plaque"] }),
-            role3_2: held({ stance: "crouch" }),
-            role3_3: held({ stance: "under", covers: ["chest", "lid"], hide: ["robe"] }),
-            role3_9: STARTLED,
+            role3_0: [{ play: "idle" }, 1],
+            role3_1: [{ pose: armsUp(m), wear: ["plaque"], life: { armL: { rot: 6 }, armR: { rot: -6 } } }, 1],
+            role3_2: [{ pose: crouch(m), life: { head: { rot: 8 } } }, 1],
+            role3_3: [{ pose: under(m), wear: ["chest", "chestLid"], hide: ["robe"], life: { head: { rot: -8 } } }, 1],
+            role3_9: [{ play: "caught" }, 0.8],
         },
-        ["antlers"],
     ),
-    // 虎大仙: lies low, shows his claws, hugs a pillar, and lies flat as a tiger-skin rug.
     role4: hider(
         HIDER,
-        { skin: "#f39c12", top: "#3b2a20", bottom: "#2b1d14", trim: "#f39c12", hair: "#3e2723", hairStyle: "spiky" },
         {
-            marks: { part: tigerMarks(80, 60), x: 0, y: 38, bone: "head" },
-            pillar: { part: column(60, 260, "#c0392b"), x: -14, y: 10, motion: "still" },
-            rug: { part: tigerRug(210, 100), x: -20, y: -6, behind: true, motion: "still" },
+            look: {
+                skin: "#f39c12",
+                top: "#3b2a20",
+                bottom: "#2b1d14",
+                trim: "#f39c12",
+                hair: "#3e2723",
+                hairStyle: "spiky",
+            },
+            bones: () => [coverBone()],
+            extras: (m) => [
+                cover(tigerRug(210, 100), -20, -6, true),
+                cover(column(60, 260, "#c0392b"), -14, 10),
+                { slot: "tigerMarks", part: tigerMarks(80, 60), bone: "head", y: m.headY + 11, over: "*", base: true },
+            ],
         },
         {
-            role4_0: STANDING,
-            role4_1: held({ stance: "prone", face: "face_closed" }),
-            role4_2: held({ stance: "claws", face: "face_angry" }),
-            role4_3: held({ stance: "hug", covers: ["pillar"], shift: [30, 0] }),
-            role4_4: held({ stance: "spread", face: "face_closed", covers: ["rug"], hide: HIDDEN_BODY }),
-            role4_9: STARTLED,
+            role4_0: [{ play: "idle" }, 1],
+            role4_1: [{ pose: lie(m), face: "face_closed", life: { legL: { rot: 20 }, head: { rot: 6 } } }, 1],
+            role4_2: [
+                { pose: claws(m), face: "face_angry", life: { armL: { rot: 25 }, armR: { rot: -25 } }, beats: 3 },
+                1,
+            ],
+            role4_3: [{ pose: { ...hug(), root: { x: 30 } }, wear: ["column"], life: { root: { y: m.r * 0.15 } } }, 1],
+            role4_4: [
+                {
+                    pose: spread(m),
+                    wear: ["tigerRug"],
+                    hide: BELOW_HEAD,
+                    face: "face_closed",
+                    life: { head: { rot: 5 } },
+                },
+                1,
+            ],
+            role4_9: [{ play: "caught" }, 0.8],
         },
-        ["marks"],
     ),
 });
