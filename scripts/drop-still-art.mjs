@@ -1,6 +1,7 @@
 // Moves level prefabs from still pictures to drawn skeletons: every skeleton node whose skeleton has an
-// atlas beside it loses its still pictures (the child "art", and the children named after its animations
-// that the component SkeletonPoseArt switched), that component and its hiding colour. An "art" that other
+// atlas beside it loses its still pictures (the child "art", and those of the children named after its
+// animations, which the component SkeletonPoseArt switched: those stay as empty boxes, since a posture's box
+// is its hit box), that component and its hiding colour. An "art" that other
 // nodes name (a drop target) becomes an empty child "area" of the same place and size, so that what a drop
 // must meet stays the character, not the bubbles its node shows. Pictures no prefab shows any more are
 // removed.
@@ -50,7 +51,16 @@ function convert(file) {
                 areas.push({ ...place, name: "area" });
                 renamed.set(at, path ? `${path}/area` : "area");
             }
-            node.children = [...areas, ...(node.children ?? []).filter((c) => !still(c))];
+            // A posture's picture is also its hit box (the hide-and-seek levels test and touch the box of
+            // the current animation): it stays, an empty box of the same place and size.
+            const box = (c) => {
+                const { components: _, ...place } = c;
+                return place;
+            };
+            node.children = [
+                ...areas,
+                ...(node.children ?? []).flatMap((c) => (!still(c) ? [c] : poses.has(c.name) ? [box(c)] : [])),
+            ];
             if (!node.children.length) delete node.children;
             node.components = node.components.filter((c) => c.class !== "SkeletonPoseArt");
             if (/^#[0-9a-fA-F]{6}00$/.test(node.color ?? "")) delete node.color;
