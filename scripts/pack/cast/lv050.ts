@@ -99,7 +99,7 @@ export default cast(RESOURCES, "Spine/lv050", {
         {
             look: { top: "#9b7bd8", robe: "#7e57c2", hair: "#2b1b1b", hairStyle: "twintails", headwear: "flower" },
             bones: () => [coverBone()],
-            extras: () => [cover(bush(190, 110), 0, -32), cover(curtain(120, 180, 49.5, 45), 0, 25)],
+            extras: () => [cover(bush(190, 110), 0, -32), cover(curtain(120, 180, 49.5, 41.5), 0, 25)],
         },
         {
             role4_0: [{ play: "idle" }, 1],

@@ -159,7 +159,7 @@ export function curtain(w: number, h: number, hx: number, hy: number, colour = "
         )
         .join("");
     const outer = `M0 ${f(h * 0.06)} H${f(w)} V${f(h * 0.96)} Q${f(w * 0.75)} ${f(h)} ${f(w * 0.5)} ${f(h * 0.96)} Q${f(w * 0.25)} ${f(h)} 0 ${f(h * 0.96)} Z`;
-    const hole = `M${f(hx - 9)} ${f(hy)} a9 7 0 1 0 18 0 a9 7 0 1 0 -18 0 Z`;
+    const hole = `M${f(hx - 11)} ${f(hy)} a11 9 0 1 0 22 0 a11 9 0 1 0 -22 0 Z`;
     return part(
         "curtain",
         w,
