@@ -43,9 +43,10 @@ export interface Extra {
     slot: string;
     part: Part;
     bone: string;
-    /** Its centre in the bone's space. */
+    /** Its centre in the bone's space, and its turn there (degrees). */
     x?: number;
     y?: number;
+    rotation?: number;
     /** Drawn just over this slot of the person ("*" over everything); behind the whole person when absent. */
     over?: string;
     /** Shown whenever no posture wears another part of its slot (a feature, not a disguise). */
@@ -188,7 +189,10 @@ function hiderRig(size: readonly [number, number], body: HiderBody, postures: Po
             face.parts[name] = at(glanceFace(name, m.r), 0, 0.8 * m.r);
     const behind: Slot[] = [];
     for (const e of [...(body.extras?.(m) ?? []), ...effectParts(m)]) {
-        const placement = at(e.part, e.x ?? 0, e.y ?? 0);
+        const placement: Placement = {
+            ...at(e.part, e.x ?? 0, e.y ?? 0),
+            ...(e.rotation ? { rotation: e.rotation } : {}),
+        };
         const had = [...behind, ...slots].find((s) => s.name === e.slot);
         if (had) {
             had.parts[e.part.name] = placement;
