@@ -152,7 +152,7 @@ export function pond(m: Measures, w: number, h: number): Extra[] {
         "pond",
         w,
         h,
-        `<path d="M0 ${f(h * 0.2)} Q${f(w * 0.5)} ${f(h * 0.05)} ${f(w)} ${f(h * 0.2)} V${f(h * 0.75)} Q${f(w * 0.5)} ${f(h * 1.05)} 0 ${f(h * 0.75)} z" fill="#3f8fd2" fill-opacity="0.92"/><path d="M${f(w * 0.08)} ${f(h * 0.45)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0 M${f(w * 0.4)} ${f(h * 0.6)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0" stroke="#bfe6ff" stroke-width="3" fill="none" stroke-linecap="round"/>${rings}`,
+        `<path d="M0 ${f(h * 0.15)} Q${f(w * 0.5)} 0 ${f(w)} ${f(h * 0.15)} V${f(h * 0.8)} Q${f(w * 0.5)} ${f(h * 1.1)} 0 ${f(h * 0.8)} z" fill="#3f8fd2" fill-opacity="0.92"/><path d="M${f(w * 0.08)} ${f(h * 0.45)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0 M${f(w * 0.4)} ${f(h * 0.6)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0" stroke="#bfe6ff" stroke-width="3" fill="none" stroke-linecap="round"/>${rings}`,
     );
     const bubbles = part(
         "bubbles",
