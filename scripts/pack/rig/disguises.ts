@@ -86,7 +86,9 @@ export type Play =
     /** Struck by lightning: the bolt flashes, the body lights up, shakes and ends charred. */
     | "struck"
     /** Doused with paint: a blob of paint falls on its head and the body takes the paint's colour. */
-    | "doused";
+    | "doused"
+    /** Looped somersaults: the whole figure turns round its middle, hopping a little at the top. */
+    | "spin";
 
 export interface Posture {
     pose?: Pose;
@@ -456,6 +458,26 @@ function postureAnimation(rig: Rig, m: Measures, p: Posture, d: number, tinting:
                 [0.85, "face_closed"],
             ];
             break;
+        case "spin": {
+            // The root goes round the body's middle as it turns, so the figure rolls in place.
+            const mid = m.length * 0.45;
+            set(
+                "root",
+                Array.from({ length: 9 }, (_, i) => {
+                    const a = (-360 * i) / 8;
+                    const rad = (a * Math.PI) / 180;
+                    return [
+                        i / 8,
+                        plus(root, {
+                            rot: a,
+                            x: mid * Math.sin(rad),
+                            y: mid - mid * Math.cos(rad) + Math.abs(Math.sin(rad / 2)) * r * 0.6,
+                        }),
+                    ] as const;
+                }),
+            );
+            break;
+        }
         case "doused":
             set("paint", [
                 [0, { y: r * 5, sx: 0.4, sy: 0.5 }],
@@ -500,7 +522,7 @@ function postureAnimation(rig: Rig, m: Measures, p: Posture, d: number, tinting:
         if ((EFFECT_SLOTS as readonly string[]).includes(s.name) && !shown[s.name]) keys[0] = { time: 0, name: null };
         slots[s.name] = { attachment: keys };
     }
-    slots.face = { attachment: faceKeys(d, faces) };
+    slots.face = { attachment: hide.has("face") ? [{ time: 0, name: null }] : faceKeys(d, faces) };
     if (tinting) {
         const colour = p.tint ?? "#ffffff";
         const mix = (k: number): string => {
@@ -594,6 +616,137 @@ export const poses = {
         armR: { rot: -158 },
         armL: { rot: 25 },
         head: { rot: -4 },
+    }),
+    /** Squatting low and bent, to fit under a table or into a cabinet. */
+    under: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.75 },
+        legL: { rot: -80 },
+        legR: { rot: 80 },
+        torso: { sy: 0.8 },
+        armL: { rot: 50 },
+        armR: { rot: -50 },
+        head: { rot: 6 },
+    }),
+    /** Curled up in a ball, the head sunk between the shoulders. */
+    ball: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.8 },
+        legL: { rot: -85 },
+        legR: { rot: 85 },
+        torso: { sx: 1.1, sy: 0.7 },
+        armL: { rot: 60 },
+        armR: { rot: -60 },
+        head: { y: -m.r * 0.3 },
+    }),
+    /** Lying on the back along the node's middle, the head to the left. */
+    onBack: (m: Measures): Pose => ({
+        root: { rot: 90, x: m.length / 2, y: -m.rootY },
+        armL: { rot: 15 },
+        armR: { rot: -15 },
+        head: { rot: -10 },
+    }),
+    /** Face down with arms and legs spread flat, the head raised at the right. */
+    spread: (m: Measures): Pose => ({
+        root: { rot: -90, x: -m.length / 2, y: -m.rootY - m.r * 0.2 },
+        head: { rot: 75 },
+        armL: { rot: -70 },
+        armR: { rot: -110 },
+        legL: { rot: -30 },
+        legR: { rot: 30 },
+    }),
+    /** Standing squeezed thin, arms tight to the sides. */
+    squeezed: (): Pose => ({
+        torso: { sx: 0.72 },
+        armL: { rot: -4 },
+        armR: { rot: 4 },
+        legL: { rot: 3 },
+        legR: { rot: -3 },
+    }),
+    /** On tiptoe, arms stretched up. */
+    tiptoe: (m: Measures): Pose => ({
+        root: { y: m.r * 0.35 },
+        armL: { rot: -165 },
+        armR: { rot: 165 },
+        legL: { rot: 4 },
+        legR: { rot: -4 },
+    }),
+    /** Squatting with both hands over the head. */
+    hugHead: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.6 },
+        legL: { rot: -70 },
+        legR: { rot: 70 },
+        armL: { rot: -160 },
+        armR: { rot: 160 },
+        head: { rot: -8 },
+    }),
+    /** Squatting with both hands up at the top of the head (holding up ears). */
+    earsUp: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.6 },
+        legL: { rot: -70 },
+        legR: { rot: 70 },
+        armL: { rot: -170 },
+        armR: { rot: 170 },
+    }),
+    /** Hanging upside down by the feet, arms out. */
+    upsideDown: (m: Measures): Pose => ({
+        root: { rot: 180, y: -m.rootY + m.length / 2 },
+        armL: { rot: -110 },
+        armR: { rot: 110 },
+        legL: { rot: -20 },
+        legR: { rot: 20 },
+    }),
+    /** Sitting cross-legged. */
+    lotus: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.85 },
+        legL: { rot: -100 },
+        legR: { rot: 100 },
+        armL: { rot: 30 },
+        armR: { rot: -30 },
+    }),
+    /** Legs apart, arms up with claws out. */
+    claws: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.1 },
+        legL: { rot: -22 },
+        legR: { rot: 22 },
+        armL: { rot: -130 },
+        armR: { rot: 130 },
+        head: { rot: 4 },
+    }),
+    /** Palms pressed together in front. */
+    palms: (): Pose => ({ armL: { rot: 40, sy: 0.85 }, armR: { rot: -40, sy: 0.85 }, head: { rot: -3 } }),
+    /** The belly pushed out, arms back, head thrown back. */
+    belly: (): Pose => ({
+        torso: { sx: 1.35, sy: 0.95, rot: -4 },
+        armL: { rot: -30 },
+        armR: { rot: 30 },
+        head: { rot: -8 },
+    }),
+    /** Hanging by the hands from something above. */
+    hang: (m: Measures): Pose => ({
+        root: { y: m.r * 0.4 },
+        armL: { rot: -172 },
+        armR: { rot: 172 },
+        legL: { rot: 10 },
+        legR: { rot: -10 },
+    }),
+    /** Arms round something in front of the body. */
+    hug: (): Pose => ({ armL: { rot: 80 }, armR: { rot: -80 }, legL: { rot: -8 }, legR: { rot: 8 } }),
+    /** Sunk down to the chin, hands up over the rim. */
+    soak: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.9 },
+        legL: { rot: -90 },
+        legR: { rot: 90 },
+        armL: { rot: -120 },
+        armR: { rot: 120 },
+    }),
+    /** Standing stiff with the arms raised in a V. */
+    armsUp: (m: Measures): Pose => ({ root: { y: m.r * 0.2 }, armL: { rot: -150 }, armR: { rot: 150 } }),
+    /** Tucked for a somersault. */
+    tucked: (m: Measures): Pose => ({
+        hip: { y: -m.leg * 0.5 },
+        legL: { rot: -40 },
+        legR: { rot: 40 },
+        armL: { rot: 60 },
+        armR: { rot: -60 },
     }),
 } satisfies Record<string, (m: Measures) => Pose>;
 

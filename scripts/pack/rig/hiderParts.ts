@@ -421,3 +421,33 @@ export function demonCostume(m: Measures): Extra[] {
         { slot: "stripes", part: stripes, bone: "torso", y: h * 0.45, over: "body" },
     ];
 }
+
+// ---- pieces on the cover bone -----------------------------------------------------------------------------
+
+/** A disguise piece on the cover bone, centred at (x, y) of the node: over the whole figure, or behind it. */
+export const cover = (part: Part, x: number, y: number, behind = false): Extra => ({
+    slot: part.name,
+    part,
+    bone: "cover",
+    x,
+    y,
+    ...(behind ? {} : { over: "*" }),
+});
+
+/** Every part of the person: what a hider that turned into an animal or a thing leaves undrawn. */
+export const PERSON: readonly string[] = [
+    "armL",
+    "armR",
+    "legL",
+    "legR",
+    "robe",
+    "body",
+    "head",
+    "face",
+    "hair",
+    "beard",
+    "prop",
+];
+
+/** The person below the head: what a head that makes the end of a bone or peers out of a vase leaves. */
+export const BELOW_HEAD: readonly string[] = ["armL", "armR", "legL", "legR", "robe", "body"];
