@@ -220,22 +220,24 @@ export const birdBones = (m: Measures): Bone[] => [
  */
 export function birdParts(m: Measures, feather: string, tip: string): Extra[] {
     const r = m.r;
-    const wl = 1.5 * r;
+    const wl = 1.8 * r;
     const wh = m.arm + 0.9 * r;
+    // A full wing from the shoulder down, its long flight feathers fanned along the lower edge.
     const wing = (name: string, side: number) => {
         const x0 = side < 0 ? wl : 0;
         const dir = side < 0 ? -1 : 1;
-        const feathers = [0.45, 0.65, 0.85, 1]
-            .map(
-                (k) =>
-                    `<path d="M${f(x0 + dir * wl * 0.1)} ${f(wh * k - 0.5 * r)} q${f(dir * wl * 0.7)} ${f(0.1 * r)} ${f(dir * wl * 0.85)} ${f(0.45 * r)}" stroke="${tip}" stroke-width="${f(0.24 * r)}" fill="none" stroke-linecap="round"/>`,
-            )
+        const feathers = [0, 1, 2, 3]
+            .map((k) => {
+                const cx = x0 + dir * wl * (0.28 + 0.16 * k);
+                const cy = wh * (0.72 + 0.03 * k);
+                return `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(wl * 0.13)}" ry="${f(wh * 0.2)}" fill="${tip}" stroke="${feather}" stroke-width="1.5" transform="rotate(${dir * (12 + 6 * k)} ${f(cx)} ${f(cy)})"/>`;
+            })
             .join("");
         return part(
             name,
             wl,
             wh,
-            `<path d="M${f(x0)} 0 Q${f(x0 + dir * wl)} ${f(wh * 0.2)} ${f(x0 + dir * wl * 0.9)} ${f(wh)} L${f(x0)} ${f(wh * 0.7)} z" fill="${feather}"/>${feathers}`,
+            `${feathers}<path d="M${f(x0)} 0 C${f(x0 + dir * wl)} ${f(wh * 0.05)} ${f(x0 + dir * wl * 0.98)} ${f(wh * 0.45)} ${f(x0 + dir * wl * 0.85)} ${f(wh * 0.62)} L${f(x0 + dir * wl * 0.12)} ${f(wh * 0.7)} z" fill="${feather}"/><path d="M${f(x0 + dir * wl * 0.15)} ${f(wh * 0.5)} Q${f(x0 + dir * wl * 0.55)} ${f(wh * 0.42)} ${f(x0 + dir * wl * 0.85)} ${f(wh * 0.55)}" stroke="${tip}" stroke-width="${f(0.12 * r)}" fill="none" stroke-linecap="round"/>`,
         );
     };
     const wrap = (name: string, side: number) =>
