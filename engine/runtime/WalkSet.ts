@@ -54,5 +54,6 @@ export function retain<T>(list: T[], keep: (x: T) => boolean): void {
         const x = list[r];
         if (keep(x)) list[w++] = x;
     }
-    list.length = w;
+    // Writing `length` costs even when it does not change it, and most calls remove nothing.
+    if (w !== list.length) list.length = w;
 }
