@@ -29,6 +29,8 @@ export class SceneNode {
     /** @internal */ _activeInHierarchy = false;
     /** @internal */ _isSceneRoot = false;
     /** @internal */ _destroying = false;
+    /** @internal the object of a layer above the scene that this node backs (a UI object), for lookups from the node. */
+    _owner: object | null = null;
     private _active = true;
     private _valid = true;
 

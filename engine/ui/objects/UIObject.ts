@@ -11,7 +11,7 @@ import {
     type UITouchHandlers,
     unlistenTouches,
 } from "./UITouch";
-import { setNodeGrayed } from "./UIVisual";
+import { type NodeTint, newNodeTint, setNodeGrayed } from "./UIVisual";
 
 /** What a click handler receives. */
 export interface UIClickEvent {
@@ -33,8 +33,6 @@ export interface UIObjectEvents {
     removed: [];
 }
 
-const owners = new WeakMap<SceneNode, UIObject>();
-
 /**
  * Base of every UI object. Each object is backed by one engine node (`node`), so the scene graph, the
  * renderer and the touch dispatcher serve the UI like any level node.
@@ -49,51 +47,90 @@ const owners = new WeakMap<SceneNode, UIObject>();
  * touches through to what lies beneath.
  */
 export class UIObject {
+    // The fields are declared, then set in the constructor: UI objects are built by the hundred from
+    // packages, and plain stores in one constructor make them much cheaper than dozens of field initialisers
+    // run for every subclass.
     readonly node: SceneNode;
     /** Free data of the game. */
-    data: unknown = null;
+    declare data: unknown;
     /** "ui://pkg/res" of the resource this object was built from, "" for none. */
-    resourceURL = "";
+    declare resourceURL: string;
     /** The package item this object was built from. */
-    packageItem: UIPackageItem | null = null;
+    declare packageItem: UIPackageItem | null;
     /** True for windows, which the root stacks. */
-    readonly isWindow: boolean = false;
-    readonly events = new Emitter<UIObjectEvents>();
-    /** @internal */ _parent: UIComponent | null = null;
+    declare readonly isWindow: boolean;
+    /** @internal */ declare _parent: UIComponent | null;
     /** @internal gears of the owner's controllers that drive this object. */
-    _gears: UIGear[] = [];
-    protected _x = 0;
-    protected _y = 0;
-    protected _width = 0;
-    protected _height = 0;
-    private _scaleX = 1;
-    private _scaleY = 1;
-    private _rotation = 0;
-    private _alpha = 1;
-    private _visible = true;
-    private _gearHidden = false;
+    declare _gears: UIGear[];
     /** How the object follows a screen larger than the design, as a child of a window's content. */
-    pin: UIPin | null = null;
+    declare pin: UIPin | null;
     /** @internal its place and size from the package, before any pinning. */
-    _pinBase: { x: number; y: number; width: number; height: number } | null = null;
-    private _touchable = true;
-    private _opaque = false;
-    private _grayed = false;
-    private _enabled = true;
-    private _disposed = false;
-    private touchHandlers: UITouchHandlers | null = null;
+    declare _pinBase: { x: number; y: number; width: number; height: number } | null;
+    /** @internal how its node's own picture or text is tinted (see `UIVisual`). */
+    declare readonly _tint: NodeTint;
+    declare protected _x: number;
+    declare protected _y: number;
+    declare protected _width: number;
+    declare protected _height: number;
+    declare private _scaleX: number;
+    declare private _scaleY: number;
+    declare private _rotation: number;
+    declare private _alpha: number;
+    declare private _visible: boolean;
+    declare private _gearHidden: boolean;
+    declare private _touchable: boolean;
+    declare private _opaque: boolean;
+    declare private _grayed: boolean;
+    declare private _enabled: boolean;
+    declare private _disposed: boolean;
+    /** Made on first use: most objects never have a listener. */
+    declare private _events: Emitter<UIObjectEvents> | null;
+    declare private touchHandlers: UITouchHandlers | null;
     /** Set from a touch start on this object until its end or cancel. */
-    private pressed = false;
+    declare private pressed: boolean;
 
     constructor() {
+        this.data = null;
+        this.resourceURL = "";
+        this.packageItem = null;
+        this.isWindow = false;
+        this._parent = null;
+        this._gears = [];
+        this.pin = null;
+        this._pinBase = null;
+        this._tint = newNodeTint();
+        this._x = 0;
+        this._y = 0;
+        this._width = 0;
+        this._height = 0;
+        this._scaleX = 1;
+        this._scaleY = 1;
+        this._rotation = 0;
+        this._alpha = 1;
+        this._visible = true;
+        this._gearHidden = false;
+        this._touchable = true;
+        this._opaque = false;
+        this._grayed = false;
+        this._enabled = true;
+        this._disposed = false;
+        this._events = null;
+        this.touchHandlers = null;
+        this.pressed = false;
         this.node = new SceneNode(this.constructor.name);
         this.node.setAnchorPoint(0.5, 0.5);
-        owners.set(this.node, this);
+        this.node._owner = this;
+    }
+
+    get events(): Emitter<UIObjectEvents> {
+        this._events ??= new Emitter<UIObjectEvents>();
+        return this._events;
     }
 
     /** The UI object that a node backs, or null. */
     static fromNode(node: SceneNode | null | undefined): UIObject | null {
-        return node ? (owners.get(node) ?? null) : null;
+        const owner = node?._owner;
+        return owner instanceof UIObject ? owner : null;
     }
 
     get name(): string {
@@ -135,7 +172,7 @@ export class UIObject {
         this._x = x;
         this._y = y;
         this._syncNodePosition();
-        this.events.emit("positionChanged");
+        this._events?.emit("positionChanged");
     }
 
     get width(): number {
@@ -163,7 +200,7 @@ export class UIObject {
         this.node.setContentSize(width, height);
         this._syncNodePosition();
         this.onSizeChanged();
-        this.events.emit("sizeChanged");
+        this._events?.emit("sizeChanged");
     }
 
     get scaleX(): number {
@@ -285,18 +322,18 @@ export class UIObject {
     }
 
     offClick(cb: UIClickHandler, target?: unknown): void {
-        this.events.off("click", cb, target);
+        this._events?.off("click", cb, target);
         this._refreshTouch();
     }
 
     hasClickListener(): boolean {
-        return this.events.has("click");
+        return this._events?.has("click") ?? false;
     }
 
     /** Runs what a click runs (a button's sound, then the click handlers), without a touch. */
     fireClick(touch: UITouchEvent | null = null): void {
         this.onClicked();
-        this.events.emit("click", { sender: this, touch });
+        this._events?.emit("click", { sender: this, touch });
     }
 
     /** Button sounds and the like, before the click handlers. */
@@ -304,7 +341,7 @@ export class UIObject {
 
     /** True when this object needs touches of its own (subclasses widen it). */
     protected wantsTouches(): boolean {
-        return this._opaque || this.hasClickListener() || this.events.has("touchBegin");
+        return this._opaque || this.hasClickListener() || (this._events?.has("touchBegin") ?? false);
     }
 
     /** @internal brings the node's listeners in line with the object's state. */
@@ -323,7 +360,7 @@ export class UIObject {
     _refreshGray(): void {
         let grayed = false;
         for (let o: UIObject | null = this; o; o = o._parent) grayed ||= o._grayed;
-        setNodeGrayed(this.node, grayed);
+        setNodeGrayed(this.node, this._tint, grayed);
     }
 
     private makeTouchHandlers(): UITouchHandlers {
@@ -386,8 +423,8 @@ export class UIObject {
         this._parent?.removeChild(this);
         this._disposed = true;
         unlistenTouches(this.node);
-        this.events.emit("removed");
-        this.events.off();
+        this._events?.emit("removed");
+        this._events?.off();
         this.node.removeFromParent();
         this.node.destroy();
     }

@@ -18,23 +18,17 @@ const WHITE = color(255, 255, 255, 255);
 /** Tint of a grayed object: its own colour at this share. */
 const GRAY_SHARE = 0.6;
 
-interface Tint {
+/** How a UI object's node is tinted: its own colour (white until a text sets one), darkened while grayed. */
+export interface NodeTint {
     base: Color;
     grayed: boolean;
 }
 
-const tints = new WeakMap<SceneNode, Tint>();
-
-function tintOf(node: SceneNode): Tint {
-    let t = tints.get(node);
-    if (!t) {
-        t = { base: { ...WHITE }, grayed: false };
-        tints.set(node, t);
-    }
-    return t;
+export function newNodeTint(): NodeTint {
+    return { base: WHITE, grayed: false };
 }
 
-function applyTint(node: SceneNode, t: Tint): void {
+function applyTint(node: SceneNode, t: NodeTint): void {
     const k = t.grayed ? GRAY_SHARE : 1;
     node.color = { r: Math.round(t.base.r * k), g: Math.round(t.base.g * k), b: Math.round(t.base.b * k), a: t.base.a };
 }
@@ -46,16 +40,15 @@ const ALIGN: Record<UITextStyle["align"], HorizontalTextAlign> = {
 };
 
 /** Shows `text` on the node's label (wrapping at the node's width, cut at its height), in `style.color`. */
-export function setNodeText(node: SceneNode, text: string, style: UITextStyle): void {
+export function setNodeText(node: SceneNode, tint: NodeTint, text: string, style: UITextStyle): void {
     const label = node.getComponent(Label) ?? node.addComponent(Label);
     label.overflow = Overflow.CLAMP;
     label.horizontalAlign = ALIGN[style.align];
     label.fontSize = style.fontSize;
     label.lineHeight = Math.round(style.fontSize * 1.2);
     label.string = text;
-    const t = tintOf(node);
-    t.base = { ...style.color };
-    applyTint(node, t);
+    tint.base = { ...style.color };
+    applyTint(node, tint);
 }
 
 /** Shows `frame` stretched over the node (null: nothing). */
@@ -84,9 +77,8 @@ export function setNodeClip(node: SceneNode, clip: boolean): void {
 }
 
 /** Darkens the node's own picture or text (grayed objects). */
-export function setNodeGrayed(node: SceneNode, grayed: boolean): void {
-    const t = tintOf(node);
-    if (t.grayed === grayed && tints.has(node)) return;
-    t.grayed = grayed;
-    applyTint(node, t);
+export function setNodeGrayed(node: SceneNode, tint: NodeTint, grayed: boolean): void {
+    if (tint.grayed === grayed) return;
+    tint.grayed = grayed;
+    applyTint(node, tint);
 }

@@ -9,6 +9,7 @@ import {
     type UIController,
     type UIImage,
     UILoader,
+    UIObject,
     UIObjectFactory,
     UIPackage,
     type UITextField,
@@ -80,6 +81,25 @@ describe("UI packages", () => {
         holder.setNativeObject(prefab);
         expect([prefab.parent, holder.nativeObject]).toEqual([holder.node, prefab]);
         expect(prefab.worldPosition).toEqual(holder.node.worldPosition);
+    });
+
+    it("grays a disabled object's text and every text inside it, keeping the text's own colour", () => {
+        loadDemo(engine);
+        const panel = createPanel();
+        const close = panel.getChild("BtnClose") as UIButton;
+        const title = close.getChild("title") as UITextField;
+        const tint = () => ({ ...title.node.color });
+        expect(tint()).toEqual({ r: 255, g: 255, b: 255, a: 255 });
+        panel.enabled = false;
+        expect(tint()).toEqual({ r: 153, g: 153, b: 153, a: 255 });
+        title.color = { r: 200, g: 100, b: 0, a: 128 };
+        expect(tint()).toEqual({ r: 120, g: 60, b: 0, a: 128 });
+        close.enabled = false;
+        panel.enabled = true;
+        expect(tint()).toEqual({ r: 120, g: 60, b: 0, a: 128 });
+        close.enabled = true;
+        expect(tint()).toEqual({ r: 200, g: 100, b: 0, a: 128 });
+        expect([UIObject.fromNode(title.node), UIObject.fromNode(new SceneNode("plain"))]).toEqual([title, null]);
     });
 
     it("switches gears with the controller page and reports the change", () => {
