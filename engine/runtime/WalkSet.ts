@@ -30,12 +30,15 @@ export class WalkSet<T> {
         return true;
     }
 
-    walk(fn: (x: T) => void): void {
+    /** Calls `fn(member, arg)`: a per-frame walk passes its frame's values as `arg`, not in a new closure. */
+    walk<A>(fn: (x: T, arg: A) => void, arg: A): void;
+    walk(fn: (x: T) => void): void;
+    walk<A>(fn: (x: T, arg?: A) => void, arg?: A): void {
         const list = this.items;
         const outer = this.held;
         this.held = list;
         try {
-            for (let i = 0; i < list.length; i++) if (this.members.has(list[i])) fn(list[i]);
+            for (let i = 0; i < list.length; i++) if (this.members.has(list[i])) fn(list[i], arg);
         } finally {
             this.held = outer;
         }
