@@ -202,7 +202,7 @@ function hiderRig(size: readonly [number, number], body: HiderBody, postures: Po
     const bones: Bone[] = [
         ...rig.bones,
         ...(body.bones?.(m) ?? []),
-        { name: "alarm", parent: "origin", x: m.r * 0.9, y: headTop + m.r * 0.2 },
+        { name: "alarm", parent: "origin", x: m.r * 0.9, y: headTop + m.r * 1.6 },
         { name: "poof", parent: "origin", y: m.rootY + m.length / 2 },
         { name: "bolt", parent: "origin", y: headTop + m.r * 1.2 },
         { name: "paint", parent: "head", y: 1.7 * m.r },
