@@ -50,7 +50,7 @@ export class UIObject {
     // The fields are declared, then set in the constructor: UI objects are built by the hundred from
     // packages, and plain stores in one constructor make them much cheaper than dozens of field initialisers
     // run for every subclass.
-    readonly node: SceneNode;
+    declare readonly node: SceneNode;
     /** Free data of the game. */
     declare data: unknown;
     /** "ui://pkg/res" of the resource this object was built from, "" for none. */

@@ -43,11 +43,12 @@ function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | nu
         }
         case "text": {
             const t = new UITextField();
-            if (d.fontSize !== undefined) t.fontSize = d.fontSize;
-            if (d.color !== undefined) t.color = parseColor(d.color)!;
-            if (d.font !== undefined) t.font = d.font;
-            if (d.align !== undefined) t.align = d.align;
-            t.text = d.text ?? "";
+            t._setup(d.text ?? "", {
+                fontSize: d.fontSize,
+                color: d.color !== undefined ? parseColor(d.color)! : undefined,
+                font: d.font,
+                align: d.align,
+            });
             return t;
         }
         case "loader": {
