@@ -9,9 +9,17 @@ import type { UITransition } from "../motion/UITransition";
  * opaque lets them through to what lies beneath.
  */
 export class UIComponent extends UIObject {
-    private readonly _children: UIObject[] = [];
-    private readonly _controllers: UIController[] = [];
-    private readonly _transitions: UITransition[] = [];
+    // Set in the constructor, as `UIObject`'s fields are: this one runs for every kind of component.
+    declare private readonly _children: UIObject[];
+    declare private readonly _controllers: UIController[];
+    declare private readonly _transitions: UITransition[];
+
+    constructor() {
+        super();
+        this._children = [];
+        this._controllers = [];
+        this._transitions = [];
+    }
 
     /** The node the children's nodes go into (the object's own node, or a scroll container). */
     get container() {
@@ -136,9 +144,10 @@ export class UIComponent extends UIObject {
         for (const c of this._children) c._syncNodePosition();
     }
 
-    _refreshGray(): void {
-        super._refreshGray();
-        for (const c of this._children) c._refreshGray();
+    _applyGray(inherited: boolean): void {
+        super._applyGray(inherited);
+        const grayed = inherited || this.grayed;
+        for (const c of this._children) c._applyGray(grayed);
     }
 
     private refreshTreeState(child: UIObject): void {

@@ -86,6 +86,8 @@ export class UIObject {
     /** Made on first use: most objects never have a listener. */
     declare private _events: Emitter<UIObjectEvents> | null;
     declare private touchHandlers: UITouchHandlers | null;
+    /** The node has the touch handlers as listeners. */
+    declare private listening: boolean;
     /** Set from a touch start on this object until its end or cancel. */
     declare private pressed: boolean;
 
@@ -116,6 +118,7 @@ export class UIObject {
         this._disposed = false;
         this._events = null;
         this.touchHandlers = null;
+        this.listening = false;
         this.pressed = false;
         this.node = new SceneNode(this.constructor.name);
         this.node.setAnchorPoint(0.5, 0.5);
@@ -349,18 +352,29 @@ export class UIObject {
         if (this._disposed) return;
         setSubtreeTouchable(this.node, this._touchable && this._enabled);
         if (this.wantsTouches()) {
+            if (this.listening) return;
             this.touchHandlers ??= this.makeTouchHandlers();
             listenTouches(this.node, this.touchHandlers);
-        } else {
-            unlistenTouches(this.node);
-        }
+            this.listening = true;
+        } else this.stopListening();
     }
 
-    /** @internal */
+    private stopListening(): void {
+        if (!this.listening || !this.touchHandlers) return;
+        this.listening = false;
+        unlistenTouches(this.node, this.touchHandlers);
+    }
+
+    /** @internal grays the node when this object or an ancestor is grayed. */
     _refreshGray(): void {
         let grayed = false;
-        for (let o: UIObject | null = this; o; o = o._parent) grayed ||= o._grayed;
-        setNodeGrayed(this.node, this._tint, grayed);
+        for (let o = this._parent; o && !grayed; o = o._parent) grayed = o._grayed;
+        this._applyGray(grayed);
+    }
+
+    /** @internal `inherited`: an ancestor is grayed. */
+    _applyGray(inherited: boolean): void {
+        setNodeGrayed(this.node, this._tint, inherited || this._grayed);
     }
 
     private makeTouchHandlers(): UITouchHandlers {
@@ -422,7 +436,7 @@ export class UIObject {
         if (this._disposed) return;
         this._parent?.removeChild(this);
         this._disposed = true;
-        unlistenTouches(this.node);
+        this.stopListening();
         this._events?.emit("removed");
         this._events?.off();
         this.node.removeFromParent();
