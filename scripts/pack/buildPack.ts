@@ -13,9 +13,14 @@ export function buildPack(repo: string, outDir: string): string {
     buildUIPackages(repo, out);
     buildPrefabs(out);
     buildSounds(out);
-    for (const member of CAST) writeMember(out, member);
+    const generic = CAST.flatMap((member) => writeMember(out, member));
     const levelCount = buildLevelPictures(repo, out);
     const { written, removed } = out.finish();
     const where = relative(repo, outDir) || ".";
-    return `stand-in pack: ${written} files for ${levelCount} levels in ${where}${removed ? `, ${removed} stale removed` : ""}`;
+    const stale = removed ? `, ${removed} stale removed` : "";
+    // Animations whose names no motion table knows all make the same gesture: named here, to be given a motion.
+    const plain = generic.length
+        ? `\n${generic.length} animations play the generic gesture:\n  ${generic.join("\n  ")}`
+        : "";
+    return `stand-in pack: ${written} files for ${levelCount} levels in ${where}${stale}${plain}`;
 }

@@ -1,4 +1,4 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { burst } from "../rig/things";
 import { RESOURCES } from "../sources";
 
@@ -18,17 +18,19 @@ export default cast(RESOURCES, "Spine/lv019", {
         },
         { daiji: 2, gongji: 0.8, shouji: 0.5, chi: 0.8, fangyu: 0.8, chang: 2, shibai: 1.2 },
     ),
-    zhizhujing: person(
-        [220, 320],
-        {
-            top: "#9b59b6",
-            robe: "#8e44ad",
-            hair: "#2d1b33",
-            hairStyle: "long",
-            headwear: "flower",
-            headwearColor: "#c0392b",
-        },
-        { daiji: 2, gongji: 0.8, shouji: 0.5, chaofeng: 1.5, zhiliao: 1, panshi: 1, mihuo: 2 },
+    zhizhujing: facingLeft(
+        person(
+            [220, 320],
+            {
+                top: "#9b59b6",
+                robe: "#8e44ad",
+                hair: "#2d1b33",
+                hairStyle: "long",
+                headwear: "flower",
+                headwearColor: "#c0392b",
+            },
+            { daiji: 2, gongji: 0.8, shouji: 0.5, chaofeng: 1.5, zhiliao: 1, panshi: 1, mihuo: 2 },
+        ),
     ),
     hecheng: burst(160, "#f9e79f", { animation: 0.5 }),
 });

@@ -1,4 +1,4 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { countdown } from "../rig/things";
 import { RESOURCES } from "../sources";
 
@@ -10,19 +10,21 @@ export default cast(RESOURCES, "Spine/lv021", {
         { top: "#2e86c1", bottom: "#1b4f72", trim: "#bdc3c7", hair: "#2c3e50", headwear: "helmet", prop: "spear" },
         fighter,
     ),
-    navrel: person(
-        [220, 300],
-        {
-            top: "#922b21",
-            bottom: "#4a2a10",
-            trim: "#f1c40f",
-            hair: "#1c1c1c",
-            headwear: "helmet",
-            headwearColor: "#f1c40f",
-            beard: "full",
-            prop: "flag",
-        },
-        { ...fighter, nx_daiji: 2, zhaomi: ["surprise", 1.2] },
+    navrel: facingLeft(
+        person(
+            [220, 300],
+            {
+                top: "#922b21",
+                bottom: "#4a2a10",
+                trim: "#f1c40f",
+                hair: "#1c1c1c",
+                headwear: "helmet",
+                headwearColor: "#f1c40f",
+                beard: "full",
+                prop: "flag",
+            },
+            { ...fighter, nx_daiji: 2, zhaomi: ["surprise", 1.2] },
+        ),
     ),
     daojishi: countdown(200, ["3", "2", "1"], { animation: 3 }),
 });

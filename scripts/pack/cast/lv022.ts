@@ -1,8 +1,17 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { burst, heal, spotlight } from "../rig/things";
+import type { Look } from "../rig/humanoid";
 import { RESOURCES } from "../sources";
 
 // 击败火云邪神: the timeline battle of the pig sty and the gang.
+const XIESHEN: Look = {
+    top: "#f2f2f2",
+    bottom: "#3b3b3b",
+    trim: "#9b9b9b",
+    hair: "#9b9b9b",
+    hairStyle: "spiky",
+    beard: "mustache",
+};
 export default cast(RESOURCES, "Spine/lv022", {
     Vezmo: person(
         [200, 300],
@@ -26,10 +35,8 @@ export default cast(RESOURCES, "Spine/lv022", {
             zhenbangya: 1.5,
         },
     ),
-    火云邪神: person(
-        [200, 300],
-        { top: "#f2f2f2", bottom: "#3b3b3b", trim: "#9b9b9b", hair: "#9b9b9b", hairStyle: "spiky", beard: "mustache" },
-        {
+    火云邪神: facingLeft(
+        person([200, 300], XIESHEN, {
             daiji: 2,
             anqi: 1.5,
             foxiang: 1.5,
@@ -41,7 +48,7 @@ export default cast(RESOURCES, "Spine/lv022", {
             xieshenshibazhang: 1,
             xieshenshouji: 1,
             xieshenyun: 1,
-        },
+        }),
     ),
     斧头帮大哥: person(
         [200, 300],
@@ -54,17 +61,17 @@ export default cast(RESOURCES, "Spine/lv022", {
             headwearColor: "#1b1b1b",
             prop: "blade",
         },
-        { daiji: 2, animation: 3.5 },
+        { daiji: 2, animation: ["gangChop", 3.5] },
     ),
     小弟1: person(
         [200, 300],
         { top: "#2b2b2b", bottom: "#3b3b3b", hair: "#111111", headwear: "official", headwearColor: "#1b1b1b" },
-        { daiji: 2, animation: 3.5 },
+        { daiji: 2, animation: ["gangChop", 3.5] },
     ),
     小弟2: person(
         [200, 300],
         { top: "#2b2b2b", bottom: "#3b3b3b", hair: "#111111", hairStyle: "spiky" },
-        { daiji: 2, animation: 3.5 },
+        { daiji: 2, animation: ["gangChop", 3.5] },
     ),
     包租婆: person(
         [200, 300],
@@ -76,26 +83,16 @@ export default cast(RESOURCES, "Spine/lv022", {
             headwear: "flower",
             headwearColor: "#f2c14e",
         },
-        { daiji: 2, animation: 1.5 },
+        { daiji: 2, animation: ["shout", 1.5] },
     ),
-    龅牙珍: person(
-        [200, 300],
-        { top: "#f08a24", robe: "#d9761a", hair: "#2b2b2b", hairStyle: "twintails" },
-        { daiji: 2, animation: 1.5 },
+    龅牙珍: facingLeft(
+        person(
+            [200, 300],
+            { top: "#f08a24", robe: "#d9761a", hair: "#2b2b2b", hairStyle: "twintails" },
+            { daiji: 2, animation: ["blowKiss", 1.5] },
+        ),
     ),
-    kuizeng: person(
-        [200, 300],
-        {
-            top: "#f2f2f2",
-            bottom: "#3b3b3b",
-            trim: "#9b9b9b",
-            hair: "#9b9b9b",
-            hairStyle: "spiky",
-            beard: "mustache",
-            prop: "basket",
-        },
-        { daiji: 2, kuizeng: 2 },
-    ),
+    kuizeng: person([200, 300], { ...XIESHEN, prop: "basket" }, { daiji: 2, kuizeng: 2 }),
     回血: heal(220, { daiji: 2, huixue: 1 }),
     合成特效: burst(160),
     灯光: spotlight(720, 400, { daiji: 2, tw1: 1 }),

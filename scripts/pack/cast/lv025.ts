@@ -7,7 +7,7 @@ export default cast(RESOURCES, "Spine/lv025", {
     zhubo: person(
         [260, 420],
         { top: "#ff8a3d", bottom: "#333333", hair: "#333333", hairStyle: "long", prop: "mic" },
-        { "1": 2, "2": 2 },
+        { "1": ["wave", 2], "2": ["holdUp", 2] },
     ),
     dizhi: flashPanel(640, 110, { "111": 0.6 }),
     daojishi: countdown(240, ["3", "2", "1"], { animation: 3 }),

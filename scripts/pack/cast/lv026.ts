@@ -1,4 +1,4 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { RESOURCES } from "../sources";
 
 // 追求紫霞仙子: 至尊宝 courts the fairy 紫霞 while the Bull King stands in the way.
@@ -9,18 +9,20 @@ export default cast(RESOURCES, "Spine/lv026", {
         { top: "#7f8c8d", bottom: "#4a3b2a", trim: "#c0392b", hair: "#3b2a1a", hairStyle: "topknot" },
         fighter,
     ),
-    niumowang: person(
-        [240, 300],
-        {
-            kind: "bull",
-            skin: "#6b4a35",
-            top: "#1c1c1c",
-            bottom: "#2b2b2b",
-            trim: "#b8860b",
-            hairStyle: "bald",
-            headwear: "horns",
-        },
-        { ...fighter, chaofeng: 1.2, fadai: ["surprise", 1] },
+    niumowang: facingLeft(
+        person(
+            [240, 300],
+            {
+                kind: "bull",
+                skin: "#6b4a35",
+                top: "#1c1c1c",
+                bottom: "#2b2b2b",
+                trim: "#b8860b",
+                hairStyle: "bald",
+                headwear: "horns",
+            },
+            { ...fighter, chaofeng: 1.2, fadai: ["surprise", 1] },
+        ),
     ),
     zixia: person(
         [180, 240],

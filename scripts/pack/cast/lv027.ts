@@ -1,4 +1,4 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { RESOURCES } from "../sources";
 
 // 最牛少林功夫: the street kid who finds his kung fu, and the thug of the landlord's gang.
@@ -12,9 +12,11 @@ export default cast(RESOURCES, "Spine/lv027", {
             chi: 0.8,
         },
     ),
-    abin: person(
-        [200, 300],
-        { top: "#2c3e50", bottom: "#1b2631", trim: "#c0392b", hair: "#6e2c00", hairStyle: "spiky" },
-        battle,
+    abin: facingLeft(
+        person(
+            [200, 300],
+            { top: "#2c3e50", bottom: "#1b2631", trim: "#c0392b", hair: "#6e2c00", hairStyle: "spiky" },
+            battle,
+        ),
     ),
 });

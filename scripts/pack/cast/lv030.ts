@@ -1,40 +1,42 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { burst } from "../rig/things";
 import { RESOURCES } from "../sources";
 
 // 天下第一武将: the timeline battle of the generals.
 export default cast(RESOURCES, "Spine/lv030", {
-    Brask: person(
-        [200, 300],
-        {
-            top: "#b22222",
-            bottom: "#3b3b3b",
-            trim: "#8a5a2a",
-            hair: "#2b2b2b",
-            hairStyle: "topknot",
-            headwear: "helmet",
-            prop: "blade",
-        },
-        {
-            bs_daiji: 2,
-            bs_hei: 1,
-            bs_kaichang: 2.5,
-            bs_shengli: 2,
-            bs_shibai: 2,
-            bs_shouji: 1,
-            bs_yun: 1,
-            kp_aoman: 1.5,
-            kp_fangtian: 1.5,
-            kp_fennu: 1.5,
-            kp_huangtao: 1.5,
-            kp_shizizhan: 1.5,
-            kp_xuli: 1.5,
-        },
+    Brask: facingLeft(
+        person(
+            [200, 300],
+            {
+                top: "#b22222",
+                bottom: "#3b3b3b",
+                trim: "#8a5a2a",
+                hair: "#2b2b2b",
+                hairStyle: "topknot",
+                headwear: "helmet",
+                prop: "blade",
+            },
+            {
+                bs_daiji: 2,
+                bs_hei: 1,
+                bs_kaichang: 2.5,
+                bs_shengli: 2,
+                bs_shibai: 2,
+                bs_shouji: 1,
+                bs_yun: 1,
+                kp_aoman: 1.5,
+                kp_fangtian: 1.5,
+                kp_fennu: 1.5,
+                kp_huangtao: 1.5,
+                kp_shizizhan: 1.5,
+                kp_xuli: 1.5,
+            },
+        ),
     ),
     Dravik: person(
         [200, 300],
         { top: "#6a5acd", bottom: "#3b3b3b", hair: "#111111", hairStyle: "topknot", beard: "full" },
-        { daiji: 2, animation: 2 },
+        { daiji: 2, animation: ["charge", 2] },
     ),
     Fennox: person(
         [200, 300],

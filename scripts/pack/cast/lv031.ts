@@ -1,4 +1,4 @@
-import { cast, person } from "../rig/cast";
+import { cast, facingLeft, person } from "../rig/cast";
 import { burst, countdown, spotlight } from "../rig/things";
 import { RESOURCES } from "../sources";
 
@@ -12,44 +12,46 @@ export default cast(RESOURCES, "Spine/lv031", {
     Pexa: person(
         [200, 300],
         { top: "#c71585", robe: "#a0106b", hair: "#2b2b2b", hairStyle: "long" },
-        { daiji: 2, animation: 1.5 },
+        { daiji: 2, animation: ["charge", 1.5] },
     ),
     Quellan: person(
         [160, 240],
         { top: "#f5f5dc", robe: "#e8e8c8", hair: "#999999", hairStyle: "bun", beard: "white" },
         { daiji: 2 },
     ),
-    Tessic: person(
-        [200, 300],
-        {
-            top: "#5b2c6f",
-            robe: "#4a2359",
-            hair: "#dcdcdc",
-            hairStyle: "updo",
-            headwear: "phoenix",
-            headwearColor: "#2c2c54",
-        },
-        {
-            tessic_daiji: 2,
-            tessic_butingbuting: 1,
-            tessic_chaman: 1,
-            tessic_chazi: 1,
-            tessic_chushou: 1.5,
-            tessic_daxiao: 2.5,
-            tessic_haipa: 1,
-            tessic_houlianpi: 1.5,
-            tessic_houyanwuchi: 1.5,
-            tessic_jinyan: 1,
-            tessic_laba: 1,
-            tessic_pokoudama: 1.5,
-            tessic_raoshe: 1.5,
-            tessic_shengli: 2,
-            tessic_shouji: 1,
-            tessic_tuxue: 1,
-            tessic_zayun: 1,
-            tessic_zhahei: 1,
-            tessic_zhuangfei: 1.5,
-        },
+    Tessic: facingLeft(
+        person(
+            [200, 300],
+            {
+                top: "#5b2c6f",
+                robe: "#4a2359",
+                hair: "#dcdcdc",
+                hairStyle: "updo",
+                headwear: "phoenix",
+                headwearColor: "#2c2c54",
+            },
+            {
+                tessic_daiji: 2,
+                tessic_butingbuting: 1,
+                tessic_chaman: 1,
+                tessic_chazi: 1,
+                tessic_chushou: 1.5,
+                tessic_daxiao: 2.5,
+                tessic_haipa: 1,
+                tessic_houlianpi: 1.5,
+                tessic_houyanwuchi: 1.5,
+                tessic_jinyan: 1,
+                tessic_laba: 1,
+                tessic_pokoudama: 1.5,
+                tessic_raoshe: 1.5,
+                tessic_shengli: 2,
+                tessic_shouji: 1,
+                tessic_tuxue: 1,
+                tessic_zayun: 1,
+                tessic_zhahei: 1,
+                tessic_zhuangfei: 1.5,
+            },
+        ),
     ),
     Umbrec: person(
         [200, 300],

@@ -8,7 +8,7 @@ import type { PackOutput } from "../manifest";
 import { packAtlas } from "./atlas";
 import { type Body, humanoid, type Look } from "./humanoid";
 import { type MotionName, motionFor, motions } from "./humanMotions";
-import { type Animation, finishAnimation, type Rig, rigParts, skeletonJson } from "./spine";
+import { type Animation, finishAnimation, type Key, type Rig, rigParts, skeletonJson } from "./spine";
 
 /** Animation name to its length in seconds, or to the motion it plays and its length. */
 export type Moves<M extends string = MotionName> = Readonly<Record<string, number | readonly [M, number]>>;
@@ -18,6 +18,8 @@ export interface Built {
     rig: Rig;
     animations: Record<string, Animation>;
     lengths: Record<string, number>;
+    /** The animations whose names no motion table knows: they play the rig's fallback motion. */
+    fallback?: readonly string[];
 }
 
 /** A character of the pack: where it lies and how it is made. */
@@ -36,7 +38,43 @@ export function person(
 ): () => Built {
     return () => {
         const { rig, body } = humanoid(size[0], size[1], look, skins);
-        return animate(rig, moves, (name, motion, d) => motions[motion ?? motionFor(name)](d, body as Body));
+        const fallback: string[] = [];
+        const built = animate(rig, moves, (name, motion, d) => {
+            const m = motion ?? motionFor(name);
+            if (m === "gesture") fallback.push(name);
+            return motions[m](d, body as Body);
+        });
+        return { ...built, fallback };
+    };
+}
+
+/** The motion seen in a mirror: what went right (towards the foe) goes left. */
+function mirrored(a: Animation): Animation {
+    const root = a.bones?.root ?? {};
+    const flip = (keys: Key[] | undefined, field: string, none: Key[]): Key[] =>
+        (keys ?? none).map((k) => ({ ...k, [field]: -(k[field] as number) }));
+    return {
+        ...a,
+        bones: {
+            ...a.bones,
+            root: {
+                rotate: flip(root.rotate, "value", [{ time: 0, value: 0 }]),
+                translate: flip(root.translate, "x", [{ time: 0, x: 0, y: 0 }]),
+                scale: flip(root.scale, "x", [{ time: 0, x: 1, y: 1 }]),
+            },
+        },
+    };
+}
+
+/**
+ * A person who stands on the right and faces left, at a foe on the left: every motion mirrored, so blows
+ * land on that foe and hits throw the person back, away from it.
+ */
+export function facingLeft(build: () => Built): () => Built {
+    return () => {
+        const built = build();
+        const animations = Object.fromEntries(Object.entries(built.animations).map(([n, a]) => [n, mirrored(a)]));
+        return { ...built, animations };
     };
 }
 
@@ -86,13 +124,14 @@ const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1)
  * Writes a character: its skeleton (checked by the engine's own reader, every animation exactly its
  * length), its atlas (checked by the runtime's reader) and its page. A real export a designer put in its
  * place (a skeleton not made by this script, with an atlas) is left alone, and nothing is written for it.
- * Answers whether it wrote the character.
+ * Answers the animations written that play the fallback motion (`<bundle>/<path> <animation>`), for the
+ * build's report.
  */
-export function writeMember(out: PackOutput, member: Member): boolean {
+export function writeMember(out: PackOutput, member: Member): string[] {
     const { bundle, path } = member;
     const where = `${bundle}/${path}`;
-    if (isExport(out.existing(`${where}.skel.json`)) && out.existing(`${where}.atlas`) !== undefined) return false;
-    const { rig, animations, lengths } = member.build();
+    if (isExport(out.existing(`${where}.skel.json`)) && out.existing(`${where}.atlas`) !== undefined) return [];
+    const { rig, animations, lengths, fallback = [] } = member.build();
     const name = baseName(path);
     const finished = Object.fromEntries(
         Object.entries(animations).map(([a, anim]) => [a, finishAnimation(rig, anim, lengths[a], `${where} ${a}`)]),
@@ -110,5 +149,5 @@ export function writeMember(out: PackOutput, member: Member): boolean {
     out.writeJson(`${where}.skel.json`, data);
     out.write(`${where}.atlas`, atlas);
     out.write(`${where}.svg`, page);
-    return true;
+    return fallback.map((a) => `${where} ${a}`);
 }

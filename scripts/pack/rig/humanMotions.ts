@@ -3,7 +3,7 @@
  * shoulders: a positive turn swings the left arm inwards and the right arm outwards.
  */
 import type { Body, Face } from "./humanoid";
-import { type Animation, type BoneTimelines, move, rot, round, scl } from "./spine";
+import { type Animation, type BoneTimelines, type Key, move, rot, round, scl } from "./spine";
 
 export type Motion = (d: number, b: Body) => Animation;
 
@@ -22,6 +22,47 @@ function talking(d: number, open: Face = "face_talk", shut: Face = "face"): Anim
     const steps: Array<[number, Face]> = [];
     for (let i = 0; i < n; i++) steps.push([i / n, open], [(i + 0.5) / n, shut]);
     return faces(d, steps);
+}
+
+/** Rotations at fractions of the length, for motions whose beats fall unevenly: `turns(d, [0, 0], [0.3, -50])`. */
+const turns = (d: number, ...keys: Array<[number, number]>): Key[] =>
+    keys.map(([t, value]) => ({ time: round(t * d), value: round(value) }));
+
+/** Translations (or scales) at fractions of the length: `shifts(d, [0, 0, 0], [0.5, x, y])`. */
+const shifts = (d: number, ...keys: Array<[number, number, number]>): Key[] =>
+    keys.map(([t, x, y]) => ({ time: round(t * d), x: round(x), y: round(y) }));
+
+/**
+ * A weapon brought down from over the head onto whoever stands in front, striking at `hit` (a fraction of
+ * the length) after a wind-up from `from`, the lunge held a moment before coming back: the blow of axes,
+ * halberds, sabres and staffs.
+ */
+function chopAt(d: number, b: Body, hit: number, from = 0): Pose {
+    const up = hit - 0.15;
+    const hold = Math.min(hit + 0.2, (hit + 1) / 2);
+    // Keys from the rest pose at `from` through the wind-up, the blow and the held lunge, back to rest.
+    const beat = <V>(rest: V, wind: V, blow: V, held = blow): Array<[number, V]> => [
+        [0, rest],
+        ...(from > 0 ? [[from, rest] as [number, V]] : []),
+        [up, wind],
+        [hit, blow],
+        [hold, held],
+        [1, rest],
+    ];
+    const at = (wind: [number, number], blow: [number, number]): Key[] =>
+        shifts(
+            d,
+            ...beat<[number, number]>([0, 0], wind, blow).map(([t, [x, y]]) => [t, x, y] as [number, number, number]),
+        );
+    return {
+        root: { translate: at([-b.r * 0.2, 0], [b.r * 0.8, 0]) },
+        hip: { translate: at([0, b.r * 0.05], [0, -b.r * 0.18]) },
+        armR: { rotate: turns(d, ...beat(0, 205, 55, 45)) },
+        armL: { rotate: turns(d, ...beat(0, -40, -60)) },
+        torso: { rotate: turns(d, ...beat(0, 12, -16, -12)) },
+        legL: { rotate: turns(d, ...beat(0, 0, -22)) },
+        legR: { rotate: turns(d, ...beat(0, 0, 28)) },
+    };
 }
 
 const anim = (bones: Pose, slots?: Animation["slots"]): Animation => ({ bones, ...(slots ? { slots } : {}) });
@@ -673,6 +714,490 @@ export const motions = {
                 [0.7, "face"],
             ]),
         ),
+    /** A card or spell sent off: drawn in, then both palms pushed out at the foe. */
+    cast: (d, b) =>
+        anim(
+            {
+                hip: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.35, 0, -b.r * 0.15],
+                        [0.5, 0, b.r * 0.05],
+                        [0.8, 0, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.35, -b.r * 0.1, 0],
+                        [0.5, b.r * 0.35, 0],
+                        [0.8, b.r * 0.35, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                armL: { rotate: turns(d, [0, 0], [0.35, -35], [0.5, 95], [0.8, 90], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.35, -40], [0.5, 85], [0.8, 80], [1, 0]) },
+                torso: { rotate: turns(d, [0, 0], [0.35, 8], [0.5, -10], [0.8, -8], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.35, 6], [0.5, -6], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_closed"],
+                [0.4, "face_angry"],
+                [0.9, "face"],
+            ]),
+        ),
+    /** Both arms raised to call someone up, then swept forward to where the one called appears. */
+    summon: (d, b) =>
+        anim(
+            {
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.35, 0, b.r * 0.25],
+                        [0.6, 0, b.r * 0.25],
+                        [0.7, 0, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                armL: {
+                    rotate: turns(d, [0, 0], [0.35, -165], [0.45, -150], [0.6, -165], [0.7, 55], [0.9, 50], [1, 0]),
+                },
+                armR: { rotate: turns(d, [0, 0], [0.35, 165], [0.45, 150], [0.6, 165], [0.7, 70], [0.9, 65], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.35, 10], [0.7, -8], [1, 0]) },
+                torso: { rotate: turns(d, [0, 0], [0.6, 6], [0.7, -8], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_closed"],
+                [0.35, "face_surprise"],
+                [0.65, "face_laugh"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** A kiss blown at the other side: hand to the lips, flung out, hips swaying. */
+    blowKiss: (d) =>
+        anim(
+            {
+                armR: { rotate: turns(d, [0, 0], [0.3, -150], [0.4, -150], [0.55, 110], [0.8, 100], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.3, 30], [0.8, 30], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.3, 12], [0.55, -6], [0.8, 10], [1, 0]) },
+                root: { rotate: rot(d, 0, 5, -5, 5, -5, 0) },
+                torso: { rotate: turns(d, [0, 0], [0.55, -8], [0.8, -6], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_shy"],
+                [0.5, "face_laugh"],
+                [0.85, "face_shy"],
+                [0.97, "face"],
+            ]),
+        ),
+    /** Won over: hands clasped, swaying to what charms, sinking at last. */
+    swoon: (d, b) =>
+        anim(
+            {
+                root: { rotate: rot(d, 0, 7, -7, 7, -7, 0) },
+                head: { rotate: rot(d, 0, 16, -10, 16, -10, 14) },
+                armL: { rotate: rot(d, 0, 60, 60, 60, 60, 60) },
+                armR: { rotate: rot(d, 0, -60, -60, -60, -60, -60) },
+                hip: { translate: shifts(d, [0, 0, 0], [0.6, 0, 0], [0.85, 0, -b.leg * 0.35], [1, 0, -b.leg * 0.35]) },
+                legL: { rotate: turns(d, [0, 0], [0.6, 0], [0.85, -40], [1, -40]) },
+                legR: { rotate: turns(d, [0, 0], [0.6, 0], [0.85, 40], [1, 40]) },
+            },
+            faces(d, [
+                [0, "face_shy"],
+                [0.3, "face_closed"],
+                [0.5, "face_shy"],
+                [0.75, "face_closed"],
+            ]),
+        ),
+    /** Palms together over the head, brought down before a bowed head, then opened to the light. */
+    pray: (d, b) =>
+        anim(
+            {
+                armL: { rotate: turns(d, [0, 0], [0.25, 150], [0.5, 100], [0.75, 100], [0.87, -70], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.25, -150], [0.5, -100], [0.75, -100], [0.87, 70], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.25, 6], [0.5, -14], [0.75, -14], [0.87, 8], [1, 0]) },
+                hip: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.5, 0, -b.r * 0.1],
+                        [0.75, 0, -b.r * 0.1],
+                        [0.87, 0, b.r * 0.1],
+                        [1, 0, 0],
+                    ),
+                },
+                root: { scale: shifts(d, [0, 1, 1], [0.75, 1, 1], [0.87, 1.06, 1.06], [1, 1, 1]) },
+            },
+            faces(d, [
+                [0, "face_closed"],
+                [0.85, "face_laugh"],
+                [0.97, "face"],
+            ]),
+        ),
+    /** The toad's stance: squatting low and puffed up, a leap at the foe and a croak on landing. */
+    toad: (d, b) =>
+        anim(
+            {
+                hip: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.35, 0, -b.leg * 0.45],
+                        [0.5, 0, -b.leg * 0.2],
+                        [0.67, 0, -b.leg * 0.45],
+                        [0.85, 0, -b.leg * 0.45],
+                        [1, 0, 0],
+                    ),
+                },
+                legL: { rotate: turns(d, [0, 0], [0.35, -55], [0.5, -20], [0.67, -55], [0.85, -55], [1, 0]) },
+                legR: { rotate: turns(d, [0, 0], [0.35, 55], [0.5, 20], [0.67, 55], [0.85, 55], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.35, 25], [0.5, 95], [0.67, 30], [0.85, 30], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.35, -25], [0.5, 95], [0.67, -30], [0.85, -30], [1, 0]) },
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.35, 0, 0],
+                        [0.5, b.r * 0.6, b.r * 0.9],
+                        [0.67, b.r, 0],
+                        [0.85, b.r, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                torso: {
+                    scale: shifts(
+                        d,
+                        [0, 1, 1],
+                        [0.35, 1.12, 0.94],
+                        [0.5, 1, 1],
+                        [0.67, 1.18, 1.05],
+                        [0.85, 1.12, 1],
+                        [1, 1, 1],
+                    ),
+                },
+            },
+            faces(d, [
+                [0, "face_angry"],
+                [0.67, "face_talk"],
+                [0.85, "face_laugh"],
+                [0.97, "face"],
+            ]),
+        ),
+    /** An overhead blow with whatever is in hand. */
+    chop: (d, b) =>
+        anim(
+            chopAt(d, b, 0.45),
+            faces(d, [
+                [0, "face_angry"],
+                [0.9, "face"],
+            ]),
+        ),
+    /** A gang's entrance: strutting in step, then one blow all together near the end. */
+    gangChop: (d, b) => {
+        const strike = chopAt(d, b, 0.86, 0.6);
+        return anim(
+            {
+                ...strike,
+                legL: { rotate: [...rot(d * 0.6, 0, 18, 0, -18, 0, 18, 0), ...(strike.legL?.rotate ?? []).slice(2)] },
+                legR: { rotate: [...rot(d * 0.6, 0, -18, 0, 18, 0, -18, 0), ...(strike.legR?.rotate ?? []).slice(2)] },
+                head: { rotate: rot(d * 0.6, 0, 8, 0, 8, 0, 8, 0) },
+            },
+            faces(d, [
+                [0, "face_laugh"],
+                [0.65, "face_angry"],
+                [0.95, "face"],
+            ]),
+        );
+    },
+    /** A spear or sword driven straight ahead, twice. */
+    thrust: (d, b) =>
+        anim(
+            {
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.25, -b.r * 0.25, 0],
+                        [0.38, b.r * 0.9, 0],
+                        [0.5, b.r * 0.3, 0],
+                        [0.62, b.r, 0],
+                        [0.82, b.r, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                armR: { rotate: turns(d, [0, 0], [0.25, 55], [0.38, 92], [0.5, 70], [0.62, 92], [0.82, 90], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.25, -30], [0.62, -55], [1, 0]) },
+                torso: {
+                    rotate: turns(d, [0, 0], [0.25, 8], [0.38, -12], [0.5, -4], [0.62, -14], [0.82, -12], [1, 0]),
+                },
+                legL: { rotate: turns(d, [0, 0], [0.38, -20], [0.82, -20], [1, 0]) },
+                legR: { rotate: turns(d, [0, 0], [0.38, 25], [0.82, 25], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_angry"],
+                [0.9, "face"],
+            ]),
+        ),
+    /** Something flung overarm at the foe, feet planted, the arm following through. */
+    throw: (d, b) =>
+        anim(
+            {
+                armR: { rotate: turns(d, [0, 0], [0.3, 215], [0.45, 110], [0.6, 45], [0.85, 40], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.3, 60], [0.45, -40], [0.85, -30], [1, 0]) },
+                torso: { rotate: turns(d, [0, 0], [0.3, 14], [0.45, -10], [0.6, -16], [0.85, -12], [1, 0]) },
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.3, -b.r * 0.25, 0],
+                        [0.5, b.r * 0.15, 0],
+                        [0.85, b.r * 0.15, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                head: { rotate: turns(d, [0, 0], [0.3, 6], [0.6, -8], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_angry"],
+                [0.6, "face_laugh"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** A crossbow held level and loosed three times, each shot kicking back. */
+    shoot: (d, b) =>
+        anim(
+            {
+                armL: { rotate: rot(d, 0, 90, 84, 90, 84, 90, 84, 90, 0) },
+                armR: { rotate: rot(d, 0, 92, 86, 92, 86, 92, 86, 92, 0) },
+                root: {
+                    translate: move(
+                        d,
+                        [0, 0],
+                        [0, 0],
+                        [-b.r * 0.15, 0],
+                        [0, 0],
+                        [-b.r * 0.15, 0],
+                        [0, 0],
+                        [-b.r * 0.15, 0],
+                        [0, 0],
+                        [0, 0],
+                    ),
+                },
+                torso: { rotate: rot(d, 0, -4, 2, -4, 2, -4, 2, -4, 0) },
+                legL: { rotate: rot(d, 0, -15, -15, -15, -15, -15, -15, -15, 0) },
+            },
+            faces(d, [
+                [0, "face_angry"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** Struck again and again (slaps, bolts): the head rocked side to side, stepping back each time. */
+    pelted: (d, b) =>
+        anim(
+            {
+                root: {
+                    translate: move(
+                        d,
+                        [0, 0],
+                        [-b.r * 0.2, 0],
+                        [-b.r * 0.15, 0],
+                        [-b.r * 0.4, 0],
+                        [-b.r * 0.35, 0],
+                        [-b.r * 0.6, 0],
+                        [0, 0],
+                    ),
+                },
+                head: { rotate: rot(d, 0, 20, -20, 20, -20, 20, 0) },
+                torso: { rotate: rot(d, 0, 10, 4, 12, 4, 14, 0) },
+                armL: { rotate: rot(d, 0, -40, -20, -50, -20, -60, 0) },
+                armR: { rotate: rot(d, 0, 40, 20, 50, 20, 60, 0) },
+            },
+            faces(d, [
+                [0, "face_hurt"],
+                [0.3, "face_surprise"],
+                [0.5, "face_hurt"],
+                [0.9, "face"],
+            ]),
+        ),
+    /** Hands over the ears and a shaken head: hearing none of it. */
+    coverEars: (d, b) =>
+        anim(
+            {
+                armL: { rotate: rot(d, 0, -160, -150, -160, -150, 0) },
+                armR: { rotate: rot(d, 0, 160, 150, 160, 150, 0) },
+                head: { rotate: rot(d, 0, ...swing(4, 12, -12)) },
+                legR: { rotate: rot(d, 0, 20, 0, 20, 0) },
+                root: { translate: move(d, [0, 0], [0, b.r * 0.08], [0, 0], [0, b.r * 0.08], [0, 0]) },
+            },
+            faces(d, [
+                [0, "face_closed"],
+                [0.5, "face_angry"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** A tonic rubbed into the scalp, and the change it makes with a start. */
+    groom: (d) =>
+        anim(
+            {
+                armL: {
+                    rotate: turns(
+                        d,
+                        [0, 0],
+                        [0.2, -165],
+                        [0.35, -150],
+                        [0.5, -165],
+                        [0.65, -150],
+                        [0.8, -165],
+                        [0.87, -130],
+                        [1, 0],
+                    ),
+                },
+                armR: {
+                    rotate: turns(
+                        d,
+                        [0, 0],
+                        [0.2, 165],
+                        [0.35, 150],
+                        [0.5, 165],
+                        [0.65, 150],
+                        [0.8, 165],
+                        [0.87, 130],
+                        [1, 0],
+                    ),
+                },
+                head: {
+                    rotate: turns(d, [0, 0], [0.2, -8], [0.35, 6], [0.5, -8], [0.65, 6], [0.8, -8], [0.87, 0], [1, 0]),
+                },
+                root: { scale: shifts(d, [0, 1, 1], [0.82, 1, 1], [0.87, 1.15, 1.15], [0.93, 1, 1], [1, 1, 1]) },
+            },
+            faces(d, [
+                [0, "face_closed"],
+                [0.84, "face_surprise"],
+                [0.92, "face_laugh"],
+            ]),
+        ),
+    /** A leg lifted high to show it off, arms out for balance. */
+    kickUp: (d) =>
+        anim(
+            {
+                legR: { rotate: turns(d, [0, 0], [0.3, 85], [0.7, 80], [1, 0]) },
+                legL: { rotate: turns(d, [0, 0], [0.3, -6], [0.7, -6], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.3, -70], [0.7, -65], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.3, 55], [0.7, 50], [1, 0]) },
+                root: { rotate: turns(d, [0, 0], [0.3, 8], [0.5, 5], [0.7, 8], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.3, -10], [0.7, -10], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_laugh"],
+                [0.9, "face"],
+            ]),
+        ),
+    /** Something held out that slips from the hand: a start and hands flung up. */
+    fumble: (d, b) =>
+        anim(
+            {
+                armR: { rotate: turns(d, [0, 0], [0.3, 80], [0.42, 80], [0.5, 25], [0.6, 70], [0.85, 65], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.42, 0], [0.6, -70], [0.85, -65], [1, 0]) },
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.3, b.r * 0.25, 0],
+                        [0.5, b.r * 0.25, b.r * 0.2],
+                        [0.6, 0, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                torso: { rotate: turns(d, [0, 0], [0.3, -6], [0.6, 10], [0.85, 8], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.3, -6], [0.6, -16], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_laugh"],
+                [0.45, "face_surprise"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** One called into the fight: springs up, runs at the foe and strikes, then stands back. */
+    charge: (d, b) =>
+        anim(
+            {
+                root: {
+                    scale: shifts(d, [0, 0.5, 0.5], [0.12, 1.1, 1.1], [0.2, 1, 1], [1, 1, 1]),
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.2, 0, 0],
+                        [0.5, b.r * 0.6, 0],
+                        [0.62, b.r * 1.2, b.r * 0.2],
+                        [0.85, b.r * 1.2, 0],
+                        [1, 0, 0],
+                    ),
+                },
+                legL: {
+                    rotate: [...rot(d * 0.5, 0, 0, 40, -40, 40, 0), ...turns(d, [0.62, -25], [0.85, -25], [1, 0])],
+                },
+                legR: { rotate: [...rot(d * 0.5, 0, 0, -40, 40, -40, 0), ...turns(d, [0.62, 30], [0.85, 30], [1, 0])] },
+                armR: { rotate: turns(d, [0, 0], [0.2, 0], [0.5, 200], [0.62, 80], [0.85, 70], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.2, 0], [0.5, -50], [0.62, -70], [1, 0]) },
+                torso: { rotate: turns(d, [0, 0], [0.2, -8], [0.5, 8], [0.62, -16], [0.85, -12], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_surprise"],
+                [0.2, "face_angry"],
+                [0.9, "face"],
+            ]),
+        ),
+    /** A boast: a twirl, then a pose with a fist raised high, chest out, beaming. */
+    showOff: (d, b) =>
+        anim(
+            {
+                root: {
+                    scale: shifts(d, [0, 1, 1], [0.1, -1, 1], [0.2, 1, 1], [0.3, 1, 1], [0.9, 1, 1], [1, 1, 1]),
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.15, 0, b.r * 0.5],
+                        [0.3, 0, 0],
+                        [0.4, 0, b.r * 0.2],
+                        [0.9, 0, b.r * 0.2],
+                        [1, 0, 0],
+                    ),
+                },
+                armR: { rotate: turns(d, [0, 0], [0.3, 120], [0.4, 175], [0.6, 165], [0.75, 175], [0.9, 170], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.3, -60], [0.4, -30], [0.9, -30], [1, 0]) },
+                torso: { scale: shifts(d, [0, 1, 1], [0.4, 1.06, 1.04], [0.9, 1.06, 1.04], [1, 1, 1]) },
+                head: { rotate: turns(d, [0, 0], [0.4, 10], [0.6, 4], [0.75, 10], [0.9, 6], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_surprise"],
+                [0.3, "face_laugh"],
+                [0.6, "face_talk"],
+                [0.7, "face_laugh"],
+                [0.97, "face"],
+            ]),
+        ),
+    /** A thumb up and a word of praise, bouncing on the toes. */
+    thumbsUp: (d, b) =>
+        anim(
+            {
+                armR: { rotate: turns(d, [0, 0], [0.3, 105], [0.45, 90], [0.6, 105], [0.75, 90], [0.9, 100], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.3, -25], [0.9, -25], [1, 0]) },
+                root: { translate: move(d, [0, 0], [0, b.r * 0.15], [0, 0], [0, b.r * 0.15], [0, 0]) },
+                head: { rotate: rot(d, 0, -8, 4, -8, 4, 0) },
+            },
+            faces(d, [
+                [0, "face_laugh"],
+                [0.53, "face_talk"],
+                [0.6, "face_laugh"],
+                [0.67, "face_talk"],
+                [0.75, "face_laugh"],
+                [0.97, "face"],
+            ]),
+        ),
     /** A hand raised and a word: what an animation whose name says nothing else does. */
     gesture: (d) =>
         anim(
@@ -725,7 +1250,7 @@ const BY_NAME: Record<string, MotionName> = {
     dingzhu: "freeze",
     paishan: "slap",
     gongji: "attack",
-    dazhao: "attack",
+    dazhao: "cast",
     shouji: "hit",
     beida: "hit",
     beizhuai: "hit",
@@ -772,12 +1297,12 @@ const BY_NAME: Record<string, MotionName> = {
     shuijiao: "sleep",
     // The battles' cards and blows.
     bazhang: "slap",
-    diutuoxie: "attack",
-    fuzi: "attack",
+    diutuoxie: "throw",
+    fuzi: "chop",
     jinzhongzhao: "defend",
-    rulaishenzhang: "attack",
-    shibazhang: "attack",
-    xieshenshibazhang: "attack",
+    rulaishenzhang: "cast",
+    shibazhang: "slap",
+    xieshenshibazhang: "pelted",
     shizi: "shout",
     laba: "shout",
     pokoudama: "shout",
@@ -792,30 +1317,29 @@ const BY_NAME: Record<string, MotionName> = {
     jiyun: "dizzy",
     vezmozhenjing: "surprise",
     kuizeng: "holdUp",
-    anqi: "attack",
-    foxiang: "heal",
+    anqi: "throw",
+    foxiang: "pray",
     shuaige: "smug",
     aoman: "smug",
     houlianpi: "smug",
     houyanwuchi: "smug",
-    fangtian: "attack",
+    fangtian: "chop",
     fennu: "angry",
     hei: "angry",
-    shizizhan: "attack",
+    shizizhan: "chop",
     xuli: "heal",
     xushi: "heal",
-    changjian: "attack",
-    changmao: "attack",
-    dagoubang: "attack",
-    dagoubangfa: "attack",
-    longquan: "attack",
-    shaozhudao: "attack",
-    tulong: "attack",
-    yitian: "attack",
-    chazi: "attack",
+    changjian: "thrust",
+    changmao: "thrust",
+    dagoubang: "chop",
+    dagoubangfa: "chop",
+    longquan: "thrust",
+    shaozhudao: "chop",
+    tulong: "chop",
+    yitian: "thrust",
     chushou: "attack",
-    liannu: "attack",
-    nujian: "attack",
+    liannu: "shoot",
+    nujian: "shoot",
     huaquan: "punch",
     xiaoquanquan: "punch",
     haoling: "point",
@@ -825,7 +1349,6 @@ const BY_NAME: Record<string, MotionName> = {
     chizao: "eat",
     chizaoyaowan: "eat",
     yaowan: "eat",
-    chaman: "drink",
     kuihuabaodian: "spin",
     heti: "spin",
     haipa: "nervous",
@@ -839,7 +1362,7 @@ const BY_NAME: Record<string, MotionName> = {
     zhuguai: "limp",
     daiji2: "idle",
     jianglin: "pop",
-    zhaohuan: "heal",
+    zhaohuan: "summon",
     fadai: "freeze",
     boju: "bow",
     tengtou: "cry",
@@ -847,6 +1370,27 @@ const BY_NAME: Record<string, MotionName> = {
     zhua: "grab",
     zhuaren: "grab",
     xun: "sniff",
+    // Skills of the duels, the blows that land on their targets and what the timeline battles' cards show.
+    shifa: "cast",
+    panshi: "cast",
+    meihuo: "blowKiss",
+    mihuo: "swoon",
+    bangbangtang: "eat",
+    huangtao: "eat",
+    rulai: "pray",
+    zhenbangya: "thumbsUp",
+    hama: "toad",
+    shengfa: "groom",
+    tianxia: "charge",
+    sanguo: "showOff",
+    zhili: "smug",
+    quellan: "summon",
+    butingbuting: "coverEars",
+    chaman: "pelted",
+    chazi: "hit",
+    // Acted out in the scenes of other families.
+    taitui: "kickUp",
+    shouhua: "fumble",
 };
 
 export function motionFor(animation: string): MotionName {

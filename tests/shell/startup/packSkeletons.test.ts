@@ -11,6 +11,7 @@ import {
 import { describe, expect, it } from "vitest";
 import { repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
 import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
+import { person } from "../../../scripts/pack/rig/cast";
 
 const root = repoAssetsRoot();
 
@@ -70,5 +71,36 @@ describe("the pack's rigged skeletons", () => {
                 expect(moved, `${base}: "${anim.name}" moves no bone`).toBe(true);
             }
         }
+    });
+
+    // The foe of a fighter on the left stands to its right, and the other way round: blows reach towards
+    // the foe, hits throw the one struck away from it.
+    it.each([
+        ["resources/Spine/lv022/Vezmo", "fuzi", "handR", 1],
+        ["resources/Spine/lv022/火云邪神", "anqi", "handR", -1],
+        ["resources/Spine/lv031/Tessic", "tessic_chushou", "handR", -1],
+        ["resources/Spine/lv019/zhubajie", "gongji", "handR", 1],
+        ["resources/Spine/lv022/Vezmo", "vezmoshouji", "root", -1],
+        ["resources/Spine/lv022/火云邪神", "xieshenshouji", "root", 1],
+        ["resources/Spine/lv030/Brask", "bs_shouji", "root", 1],
+    ] as const)("%s %s moves its %s towards %i", (base, animation, bone, side) => {
+        const data = parseSkeletonJson(readFileSync(join(root, `${base}.skel.json`), "utf8"), base).data!;
+        const skel = new Skeleton(data);
+        const at = skel.bones.findIndex((b) => b.data.name === bone);
+        const x = (t: number): number => pose(skel, animation, t)[at * 4];
+        const start = x(0);
+        const duration = data.findAnimation(animation)!.duration;
+        const moves = Array.from({ length: 20 }, (_, i) => x((duration * (i + 1)) / 21) - start);
+        const furthest = moves.reduce((a, b) => (Math.abs(b) > Math.abs(a) ? b : a));
+        expect(Math.sign(furthest)).toBe(side);
+    });
+
+    it("name the animations that play the generic gesture, for the build to report", () => {
+        const built = person(
+            [150, 240],
+            { top: "#3d85c6" },
+            { daiji: 2, zzz: 1, gongji: ["gesture", 1], kp_gongji: 1 },
+        )();
+        expect(built.fallback).toEqual(["zzz", "gongji"]);
     });
 });
