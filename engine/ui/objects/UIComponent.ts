@@ -145,8 +145,10 @@ export class UIComponent extends UIObject {
     }
 
     _applyGray(inherited: boolean): void {
-        super._applyGray(inherited);
         const grayed = inherited || this.grayed;
+        // The tint holds what was last handed down: the children hold it too, or their own grayed state.
+        if (grayed === this._tint.grayed) return;
+        super._applyGray(inherited);
         for (const c of this._children) c._applyGray(grayed);
     }
 
