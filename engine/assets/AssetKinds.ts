@@ -61,12 +61,25 @@ export interface AssetKindOptions<T extends Asset> {
 }
 
 const kinds: AssetKind[] = [];
+/** Bumped at each change of the kinds: whoever keeps what it found among them knows to look again. */
+let kindsVersion = 0;
+/** The kinds in inference order, and those making each type, as of `kindsVersion`. */
+let ordered: AssetKind[] | null = null;
+const byType = new Map<AssetCtor, AssetKind[]>();
 
 /** Adds a kind; a kind with the same name and first suffix replaces the earlier one. */
 export function addAssetKind<T extends Asset>(kind: AssetKind<T>): void {
     const same = kinds.findIndex((k) => k.name === kind.name && k.exts[0] === kind.exts[0]);
     if (same >= 0) kinds[same] = kind as unknown as AssetKind;
     else kinds.push(kind as unknown as AssetKind);
+    kindsVersion++;
+    ordered = null;
+    byType.clear();
+}
+
+/** A number that changes whenever a kind is added or replaced. */
+export function assetKindsVersion(): number {
+    return kindsVersion;
 }
 
 /**
@@ -121,13 +134,18 @@ export function readParsed<T>(
 
 /** Kinds that exist for `path` given a bundle's files, in the order a load without a type tries them. */
 export function inferKinds(path: string, has: (file: string) => boolean): AssetKind[] {
-    return byPriority(kinds.filter((k) => k.inferable && k.exts.some((e) => has(path + e))));
+    return allAssetKinds().filter((k) => k.inferable && k.exts.some((e) => has(path + e)));
 }
 
 /** Kinds that make `type` (exact first, then kinds of its subclasses). */
-export function kindsForType(type: AssetCtor): AssetKind[] {
-    const exact = kinds.filter((k) => k.type === type);
-    return [...exact, ...kinds.filter((k) => k.type !== type && k.type.prototype instanceof type)];
+export function kindsForType(type: AssetCtor): readonly AssetKind[] {
+    let found = byType.get(type);
+    if (!found) {
+        const exact = kinds.filter((k) => k.type === type);
+        found = [...exact, ...kinds.filter((k) => k.type !== type && k.type.prototype instanceof type)];
+        byType.set(type, found);
+    }
+    return found;
 }
 
 export function assetTypeByName(name: string): AssetCtor | undefined {
@@ -136,7 +154,8 @@ export function assetTypeByName(name: string): AssetCtor | undefined {
 
 /** Every kind, in inference order. */
 export function allAssetKinds(): readonly AssetKind[] {
-    return byPriority(kinds);
+    ordered ??= byPriority(kinds);
+    return ordered;
 }
 
 /** Stable sort, higher priority first. */

@@ -4,6 +4,7 @@ import {
     type AssetKind,
     type AssetRequest,
     allAssetKinds,
+    assetKindsVersion,
     inferKinds,
     type KindReader,
     kindsForType,
@@ -68,6 +69,9 @@ export class Bundle {
     private readonly loaded = new Map<string, Asset>();
     private readonly keys = new WeakMap<Asset, string>();
     private readonly pending = new Map<string, PendingLoad[]>();
+    /** The kind each path resolved to, by the type asked for (null: none asked), as of `foundVersion`. */
+    private readonly found = new Map<AssetCtor | null, Map<string, AssetKind | null>>();
+    private foundVersion = -1;
 
     constructor(
         readonly name: string,
@@ -344,9 +348,27 @@ export class Bundle {
     }
 
     private kindFor(path: string, type: AssetCtor | null): AssetKind | null {
-        const has = (f: string): boolean => this.files?.has(f) ?? false;
-        if (!type) return inferKinds(path, has)[0] ?? null;
-        return kindsForType(type).find((k) => k.exts.some((e) => has(path + e))) ?? null;
+        const files = this.files;
+        if (!files) return null;
+        // The file list never changes once known, so what a path resolves to only changes with the kinds.
+        if (this.foundVersion !== assetKindsVersion()) {
+            this.found.clear();
+            this.foundVersion = assetKindsVersion();
+        }
+        let forType = this.found.get(type);
+        if (!forType) {
+            forType = new Map();
+            this.found.set(type, forType);
+        }
+        let kind = forType.get(path);
+        if (kind === undefined) {
+            const has = (f: string): boolean => files.has(f);
+            kind = type
+                ? (kindsForType(type).find((k) => k.exts.some((e) => has(path + e))) ?? null)
+                : (inferKinds(path, has)[0] ?? null);
+            forType.set(path, kind);
+        }
+        return kind;
     }
 
     private cachedFor(path: string, type: AssetCtor | null): Asset | null {

@@ -40,21 +40,27 @@ function jpegSize(b: Uint8Array): PictureSize | null {
     return null;
 }
 
+const lengthPattern = (name: string): RegExp => new RegExp(`\\s${name}\\s*=\\s*["']\\s*([0-9.]+)\\s*(px)?\\s*["']`);
+const WIDTH = lengthPattern("width");
+const HEIGHT = lengthPattern("height");
+const VIEW_BOX = /\sviewBox\s*=\s*["']\s*[-0-9.]+[\s,]+[-0-9.]+[\s,]+([0-9.]+)[\s,]+([0-9.]+)\s*["']/;
+const utf8 = new TextDecoder();
+
 /** A length attribute of the root element in user units ("64", "64px"); null for none or relative units. */
-function svgLength(tag: string, name: string): number | null {
-    const m = new RegExp(`\\s${name}\\s*=\\s*["']\\s*([0-9.]+)\\s*(px)?\\s*["']`).exec(tag);
+function svgLength(tag: string, pattern: RegExp): number | null {
+    const m = pattern.exec(tag);
     const v = m ? Number(m[1]) : Number.NaN;
     return Number.isFinite(v) && v > 0 ? v : null;
 }
 
 /** The size of an SVG document: its root's `width` and `height`, else the size of its `viewBox`. */
 function svgSize(b: Uint8Array): PictureSize | null {
-    const head = new TextDecoder().decode(b.subarray(0, 4096));
+    const head = utf8.decode(b.subarray(0, 4096));
     const tag = /<svg\b[^>]*>/.exec(head)?.[0];
     if (!tag) return null;
-    const box = /\sviewBox\s*=\s*["']\s*[-0-9.]+[\s,]+[-0-9.]+[\s,]+([0-9.]+)[\s,]+([0-9.]+)\s*["']/.exec(tag);
-    const width = svgLength(tag, "width") ?? (box ? Number(box[1]) : null);
-    const height = svgLength(tag, "height") ?? (box ? Number(box[2]) : null);
+    const box = VIEW_BOX.exec(tag);
+    const width = svgLength(tag, WIDTH) ?? (box ? Number(box[1]) : null);
+    const height = svgLength(tag, HEIGHT) ?? (box ? Number(box[2]) : null);
     return width && height ? { width, height } : null;
 }
 

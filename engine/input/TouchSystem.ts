@@ -272,7 +272,8 @@ export class TouchSystem implements FrameSystem {
         const tree = sceneTreeVersion();
         if (tree === this.checkedTree) return;
         this.checkedTree = tree;
-        for (const [node, list] of [...this.listeners]) {
+        // Deleting the entry being visited is safe while iterating a map.
+        for (const [node, list] of this.listeners) {
             if (node.isValid) continue;
             this.listeners.delete(node);
             if (list.observers.has()) this.observersChanged = true;

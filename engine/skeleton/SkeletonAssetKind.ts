@@ -1,7 +1,8 @@
 import { Texture2D } from "../assets/Asset";
 import { addAssetKind, type KindReader, readParsed } from "../assets/AssetKinds";
 import { gameConsole } from "../host/Console";
-import { ATLAS_EXT, parseSkeletonJson, SKELETON_EXT } from "./parseSkeletonJson";
+import { readExport } from "./ParsedExports";
+import { ATLAS_EXT, SKELETON_EXT } from "./parseSkeletonJson";
 import { SkeletonAsset } from "./SkeletonAsset";
 
 /** The atlas text beside the export, or null when there is none (or it cannot be read: then it is warned). */
@@ -29,8 +30,9 @@ addAssetKind<SkeletonAsset>({
         readAtlasText(reader, (atlas) => {
             const file = reader.path + SKELETON_EXT;
             const warn = (message: string): void => gameConsole().warn(`SkeletonAsset: ${message}`);
+            const { path, bundle } = reader;
             const parse = (text: string): SkeletonAsset =>
-                parseSkeletonJson(text, reader.path, reader.bundle, { atlas, warn });
+                readExport({ text, atlas, path, bundle, url: reader.urlOf(file) }, warn);
             readParsed(reader, file, parse, `cannot parse ${reader.bundle}/${file}`, done);
         });
     },

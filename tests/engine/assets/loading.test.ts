@@ -182,6 +182,26 @@ describe("asset kinds", () => {
         expect((got.bad as Error).message).toMatch(/bad\.tally\.json/);
     });
 
+    it("finds a kind plugged in after a bundle looked for the path in vain", () => {
+        class Count extends TextAsset {
+            n = 0;
+        }
+        const { engine, assets } = bootWithFixtures();
+        assets.setSource(new MemorySource({ resources: { "w.count.json": '{"n":3}' } }));
+        const got: Array<Asset | Error> = [];
+        assets.resources.load("w", (e, a) => got.push(e ?? a!));
+        until(engine, () => got.length === 1);
+        expect(assets.resources.has("w")).toBe(false);
+        registerAssetKind(".count.json", Count, (text) =>
+            Object.assign(new Count(), JSON.parse(text) as { n: number }),
+        );
+        expect(assets.resources.has("w")).toBe(true);
+        assets.resources.load("w", (e, a) => got.push(e ?? a!));
+        until(engine, () => got.length === 2);
+        expect(got[0]).toBeInstanceOf(Error);
+        expect((got[1] as Count).n).toBe(3);
+    });
+
     it.each([
         [
             "PNG",

@@ -1,10 +1,11 @@
 import { type RegionAttachment, TextureAtlasRegion } from "@esotericsoftware/spine-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Texture2D } from "../../../engine/assets/Asset";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import { Engine } from "../../../engine/Engine";
 import { gameConsole } from "../../../engine/host/Console";
 import { SkeletonAsset } from "../../../engine/skeleton";
+import { keepParsedExports } from "../../../engine/skeleton/ParsedExports";
 import { MemorySource } from "../assets/memorySource";
 
 /** Two region slots; "walk" lasts 0.5 s whatever its attachments are built from. */
@@ -115,5 +116,48 @@ describe("a skeleton's atlas and pages load with it through its bundle", () => {
         // No pages, or a page without a picture: nothing to draw from, the renderer draws the skeleton's box.
         expect(asset.pages.map((p) => p.url)).toEqual(c.pages);
         expect(asset.durationOf("walk")).toBe(0.5);
+    });
+});
+
+describe("parsed exports kept for the process (as the headless engine does)", () => {
+    beforeEach(() => keepParsedExports(true));
+    afterEach(() => keepParsedExports(false));
+    const page = { "role/kid.svg": PAGE };
+
+    it("gives a later engine the same data, warns it again and links the pages to that engine's pictures", () => {
+        const lacking = { "role/kid.atlas": atlas("0,0,40,32").replace("head\n", "hat\n"), ...page };
+        const first = loadKid(lacking);
+        assetManager().releaseAsset(first.asset);
+        expect(first.asset.pages[0].picture?.isValid).toBe(false);
+
+        const second = loadKid(lacking);
+        expect(second.asset.data).toBe(first.asset.data);
+        expect(second.warnings).toEqual(first.warnings);
+        expect(second.warnings).toEqual([expect.stringMatching(/has no region "head"/)]);
+        expect(second.asset.pages[0].picture?.isValid).toBe(true);
+        // Released with the second engine's asset, whatever the first did.
+        assetManager().releaseAsset(second.asset);
+        expect(second.asset.pages[0].picture?.isValid).toBe(false);
+    });
+
+    it("parses again when the atlas or the export was rewritten", () => {
+        const before = loadKid({ "role/kid.atlas": atlas("0,0,40,32"), ...page });
+        const movedAtlas = loadKid({ "role/kid.atlas": atlas("0,0,32,32"), ...page });
+        expect(movedAtlas.asset.data).not.toBe(before.asset.data);
+        expect(movedAtlas.region("body")?.u2).toBe(32 / 64);
+
+        Engine.boot();
+        const slower = KID.replace('"time":0.5', '"time":2');
+        assetManager().setSource(
+            new MemorySource({
+                chars: { "role/kid.skel.json": slower, "role/kid.atlas": atlas("0,0,32,32"), ...page },
+            }),
+        );
+        let asset: SkeletonAsset | null = null;
+        assetManager().loadBundle("chars", (_, bundle) =>
+            bundle?.load("role/kid", SkeletonAsset, (_e, a) => (asset = a)),
+        );
+        for (let i = 0; i < 10 && !asset; i++) Engine.current.director.step();
+        expect((asset as SkeletonAsset | null)?.durationOf("walk")).toBe(2);
     });
 });

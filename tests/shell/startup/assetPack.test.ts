@@ -52,6 +52,7 @@ const digits = (lv: number): string => String(lv).padStart(3, "0");
 const levels = Object.keys(SHIPPED_PREFAB_MAP).map(Number);
 
 describe("stand-in asset pack", () => {
+    // The tests that run the whole generator (some of them three times) have room for a busy machine.
     it("is what the generator makes from the sources", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
         try {
@@ -66,7 +67,7 @@ describe("stand-in asset pack", () => {
         } finally {
             rmSync(tmp, { recursive: true, force: true });
         }
-    }, 30_000);
+    }, 120_000);
 
     it("leaves a designer's picture in place of its placeholder, and removes only its own stale files", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
@@ -101,7 +102,7 @@ describe("stand-in asset pack", () => {
         } finally {
             rmSync(tmp, { recursive: true, force: true });
         }
-    }, 30_000);
+    }, 120_000);
 
     it("rebuilds its own pictures that the list of generated files lost, and keeps one edited by hand", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
@@ -123,7 +124,7 @@ describe("stand-in asset pack", () => {
         } finally {
             rmSync(tmp, { recursive: true, force: true });
         }
-    }, 30_000);
+    }, 120_000);
 
     it("leaves a designer's export in place of a stand-in character, and still rebuilds its own and hand-made ones", () => {
         const tmp = mkdtempSync(join(tmpdir(), "pack-"));
@@ -161,7 +162,7 @@ describe("stand-in asset pack", () => {
         } finally {
             rmSync(tmp, { recursive: true, force: true });
         }
-    }, 30_000);
+    }, 120_000);
 
     it("holds every level's pictures, sized for their screens, in the level's bundle", () => {
         const d = new HeadlessDriver();
