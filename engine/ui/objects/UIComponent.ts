@@ -43,14 +43,18 @@ export class UIComponent extends UIObject {
     /** Adds (or moves) `child` to index `index` among the UI children. */
     addChildAt(child: UIObject, index: number): UIObject {
         if (child._parent && child._parent !== this) child._parent.removeChild(child);
-        const cur = this._children.indexOf(child);
+        const cur = child._parent === this ? this._children.indexOf(child) : -1;
         if (cur >= 0) this._children.splice(cur, 1);
         const at = Math.max(0, Math.min(index, this._children.length));
         this._children.splice(at, 0, child);
         child._parent = this;
         const container = this.container;
-        if (child.node.parent !== container) container.addChild(child.node);
         const next = this._children[at + 1];
+        if (child.node.parent !== container) {
+            container.addChild(child.node);
+            // Added last (the way a package builds a component): its node is the container's last already.
+            if (!next) return this.placed(child);
+        }
         if (next && next.node.parent === container) {
             const ni = next.node.getSiblingIndex();
             const ci = child.node.getSiblingIndex();
@@ -58,6 +62,10 @@ export class UIComponent extends UIObject {
         } else {
             child.node.setSiblingIndex(container.childrenCount);
         }
+        return this.placed(child);
+    }
+
+    private placed(child: UIObject): UIObject {
         child._syncNodePosition();
         this.refreshTreeState(child);
         return child;
@@ -79,7 +87,8 @@ export class UIComponent extends UIObject {
     }
 
     getChild(name: string): UIObject | null {
-        return this._children.find((c) => c.name === name) ?? null;
+        for (const c of this._children) if (c.name === name) return c;
+        return null;
     }
 
     getChildAt(index: number): UIObject | null {
