@@ -6,10 +6,17 @@ import { Affine, type Color, color, Rect, type Vec2, Vec2Value } from "./Geometr
 let treeVersion = 0;
 /** The last stamp given to a world matrix. */
 let worldStamps = 0;
+/** Bumped by every `destroy()` and every change of the tree: no node turns destroyed without it. */
+let lifeVersion = 0;
 
 /** A number that changes whenever a child is added to, removed from or moved among any node's children. */
 export function sceneTreeVersion(): number {
     return treeVersion;
+}
+
+/** A number that changes whenever a node may have become destroyed or invalid (a destroy, a tree change). */
+export function sceneLifeVersion(): number {
+    return lifeVersion;
 }
 
 /**
@@ -222,6 +229,7 @@ export class SceneNode {
     _treeChanged(): void {
         this._drawOrder = null;
         treeVersion++;
+        lifeVersion++;
     }
 
     getChildByName(name: string): SceneNode | null {
@@ -382,6 +390,7 @@ export class SceneNode {
     destroy(): boolean {
         if (!this._valid || this._destroying) return false;
         this._destroying = true;
+        lifeVersion++;
         this._refreshActivation();
         currentEngine().director._queueDestroy(this);
         return true;
