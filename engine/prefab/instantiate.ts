@@ -119,12 +119,42 @@ function missing(prefab: Prefab, what: string, where: string): null {
 const nodeAt = (root: SceneNode, prefab: Prefab, path: string, where: string): SceneNode | null =>
     root.getChildByPath(path) ?? missing(prefab, `node "${path}"`, where);
 
+const isPlainRecord = (v: object): v is Record<string, unknown> => Object.getPrototypeOf(v) === Object.prototype;
+
+/**
+ * Whether a value is what JSON text reads into: plain records, lists without holes or extra keys, and
+ * primitives, no object met twice. A prefab file's values always are; values of a prefab made in code may
+ * not be (a map, a shared object), and are deep-cloned as a structured clone does.
+ */
+function isJsonTree(root: object): boolean {
+    const seen = new Set<object>();
+    const ok = (v: unknown): boolean => {
+        if (v === null || typeof v !== "object")
+            return typeof v !== "function" && typeof v !== "symbol" && typeof v !== "bigint";
+        if (seen.has(v)) return false;
+        seen.add(v);
+        if (Array.isArray(v)) return Object.keys(v).length === v.length && v.every(ok);
+        return isPlainRecord(v) && Object.values(v).every(ok);
+    };
+    return ok(root);
+}
+
+/** A deep copy of a JSON tree (see `isJsonTree`); cheaper than a structured clone, and the same copy. */
+function copyJsonTree(v: unknown): unknown {
+    if (v === null || typeof v !== "object") return v;
+    if (Array.isArray(v)) return v.map(copyJsonTree);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(v)) out[key] = copyJsonTree(item);
+    return out;
+}
+
 /** The resolver of one field value; `where` names it in warnings. */
 function compile(v: FieldValue, where: string): Resolver {
     switch (v.k) {
         case "plain": {
             const value = v.v;
-            return value !== null && typeof value === "object" ? () => structuredClone(value) : () => value;
+            if (value === null || typeof value !== "object") return () => value;
+            return isJsonTree(value) ? () => copyJsonTree(value) : () => structuredClone(value);
         }
         case "node":
             return (root, prefab) => nodeAt(root, prefab, v.path, where);

@@ -136,6 +136,23 @@ describe("prefab instantiation", () => {
         expect(rb.heroPic).toBe(ra.heroPic);
     });
 
+    it("copies a prefab made in code the way a structured clone does: maps kept, shared objects shared", () => {
+        Engine.boot();
+        const shared = { n: 1 };
+        const cache = new Map([["k", 2]]);
+        const prefab = Prefab.fromJson({
+            name: "P",
+            components: [{ class: "TestRoot", fields: { cache, links: [shared, shared], steps: [1, [2, 3]] } }],
+        });
+        const [a, b] = [instantiate(prefab), instantiate(prefab)].map((n) => n.getComponent(TestRoot)!);
+        expect(a.cache).toEqual(cache);
+        expect(a.cache).not.toBe(cache);
+        expect(a.links[0]).toBe(a.links[1]);
+        expect(a.links[0]).not.toBe(shared);
+        expect(b.steps).toEqual([1, [2, 3]]);
+        expect(b.steps[1]).not.toBe(a.steps[1]);
+    });
+
     it("copies a live node with references inside remapped and references outside kept", () => {
         const { engine, prefab } = loadLevel();
         const outside = new SceneNode("outside");
