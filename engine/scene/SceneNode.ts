@@ -8,6 +8,8 @@ let treeVersion = 0;
 let destroyedCount = 0;
 /** The last stamp given to a world matrix. */
 let worldStamps = 0;
+/** Bumped by every `destroy()` and every change of the tree: no node turns destroyed without it. */
+let lifeVersion = 0;
 
 const NONE: readonly never[] = [];
 /** A copy of a list to walk while the walk may change it; most lists of a tree are empty, and need none. */
@@ -21,6 +23,11 @@ export function sceneTreeVersion(): number {
 /** A number that changes whenever a node is destroyed (becomes invalid). */
 export function sceneDestroyVersion(): number {
     return destroyedCount;
+}
+
+/** A number that changes whenever a node may have become destroyed or invalid (a destroy, a tree change). */
+export function sceneLifeVersion(): number {
+    return lifeVersion;
 }
 
 /**
@@ -233,6 +240,7 @@ export class SceneNode {
     _treeChanged(): void {
         this._drawOrder = null;
         treeVersion++;
+        lifeVersion++;
     }
 
     getChildByName(name: string): SceneNode | null {
@@ -393,6 +401,7 @@ export class SceneNode {
     destroy(): boolean {
         if (!this._valid || this._destroying) return false;
         this._destroying = true;
+        lifeVersion++;
         this._refreshActivation();
         currentEngine().director._queueDestroy(this);
         return true;

@@ -2,14 +2,24 @@ import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { NumberTween } from "./NumberTween";
-import { isTargetGone } from "./targets";
-import { RUNNING, type RunContext, type Step } from "./TweenSteps";
-import { retain } from "../runtime/WalkSet";
+import { SceneNode, sceneLifeVersion } from "../scene/SceneNode";
+import { isTargetGone as targetGone } from "./targets";
+import { RUNNING as STEP_RUNNING, type RunContext, type Step } from "./TweenSteps";
+import { retain as retainIn } from "../runtime/WalkSet";
+
+// Imports read on every step are held in module constants: a module loader may serve each read of an
+// import through a getter (the test runner's does), a cost paid per tween per frame.
+const RUNNING = STEP_RUNNING;
+const isTargetGone = targetGone;
+const lifeVersion = sceneLifeVersion;
+const retain = retainIn;
 
 /** One started tween: its target, its step tree and its pause flag. */
 export class TweenRun implements RunContext {
     dead = false;
     paused = false;
+    /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
+    private liveAt = -1;
 
     constructor(
         readonly target: object,
@@ -21,7 +31,16 @@ export class TweenRun implements RunContext {
     ) {}
 
     halted(): boolean {
-        return this.dead || this.paused || isTargetGone(this.target);
+        return this.dead || this.paused || this.targetGone();
+    }
+
+    /** `isTargetGone(target)`, asked again of a node only after a destroy or a change of the tree. */
+    targetGone(): boolean {
+        const version = lifeVersion();
+        if (this.liveAt === version) return false;
+        if (isTargetGone(this.target)) return true;
+        if (this.target instanceof SceneNode) this.liveAt = version;
+        return false;
     }
 }
 
@@ -98,7 +117,7 @@ export class ActionManager implements FrameSystem {
         for (let i = 0; i < count; i++) {
             const r = runs[i];
             if (r.dead) continue;
-            if (isTargetGone(r.target)) {
+            if (r.targetGone()) {
                 r.dead = true;
                 r.onEnd(r);
                 continue;

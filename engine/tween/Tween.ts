@@ -4,6 +4,7 @@ import { type EasingFn, type EasingName, resolveEasing } from "./Easing";
 import {
     CallStep,
     DelayStep,
+    FlatPropStep,
     ParallelStep,
     type PropGoal,
     PropStep,
@@ -154,7 +155,7 @@ export class Tween<T extends object = Bag> implements TweenPart {
             return this;
         }
         const manager = actionManager();
-        const root = new SequenceStep(this.specs.map((s) => build(s, this.target as object)));
+        const root = this.rootStep(this.target);
         const run = new TweenRun(this.target, root, manager.currentFrame, (r) => {
             if (this.run === r) this.run = null;
         });
@@ -186,6 +187,14 @@ export class Tween<T extends object = Bag> implements TweenPart {
 
     static stopAll(): void {
         actionManager().stopAll();
+    }
+
+    /** The steps one after the other; the common tween of one `to` or `by` of numbers runs flat. */
+    private rootStep(target: object): Step {
+        const only = this.specs.length === 1 ? this.specs[0] : null;
+        if (only?.kind === "prop" && FlatPropStep.fits(only.props))
+            return new FlatPropStep(target, only.duration, only.props, only.relative, only.easing, only.onUpdate);
+        return new SequenceStep(this.specs.map((s) => build(s, target)));
     }
 
     private addRepeat(times: number, inner: TweenPart | undefined): this {

@@ -213,10 +213,21 @@ describe("stopping and destroyed targets", () => {
         expect({ x: child.x, called, tweens: actionManager().tweensOf(child) }).toEqual({ x, called: 0, tweens: 0 });
     });
 
-    it("stops at once when a call destroys the target or stops its tweens; the call itself fires once", () => {
+    it("stops at once when a call destroys the target, moves it under a node being destroyed or stops its tweens; the call itself fires once", () => {
         const a = addNode("a");
         const b = addNode("b");
+        const c = addNode("c");
+        const doomed = addNode("doomed");
         const log: string[] = [];
+        doomed.destroy();
+        tween(c)
+            .call(() => {
+                log.push("c");
+                doomed.addChild(c);
+            })
+            .call(() => log.push("c again"))
+            .set({ x: 1 })
+            .start();
         tween(a)
             .call(() => log.push("a"))
             .call(() => a.destroy())
@@ -230,7 +241,7 @@ describe("stopping and destroyed targets", () => {
             .set({ x: 1 })
             .start();
         frames(3, 1500);
-        expect({ log, ax: a.x, bx: b.x }).toEqual({ log: ["a", "b"], ax: 0, bx: 0 });
+        expect({ log, ax: a.x, bx: b.x, cx: c.x }).toEqual({ log: ["c", "a", "b"], ax: 0, bx: 0, cx: 0 });
     });
 
     it("an object target with isValid false is dropped", () => {
