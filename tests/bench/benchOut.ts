@@ -12,7 +12,15 @@ export type BenchRow =
           /** Timed in the run that keeps one process for every file (BENCH_WARM, see vitest.config.ts). */
           warm: boolean;
       }
-    | { kind: "idle"; virtualMs: number; wallMs: number; heapStartKb: number; heapEndKb: number }
+    | {
+          kind: "idle";
+          virtualMs: number;
+          wallMs: number;
+          warmWallMs: number;
+          heapStartKb: number;
+          heapEndKb: number;
+          heapWarmEndKb: number;
+      }
     | { kind: "scene"; row: string; n: number; msPerFrame: number; baselineMs: number };
 
 export function writeBenchRow(row: BenchRow): void {
