@@ -67,36 +67,43 @@ interface MoreTracks {
  * `SequenceStep`).
  */
 export class TweenRun implements RunContext {
+    // The fields the frame walk reads come first, so that they share as few cache lines as can be.
     dead = false;
     paused = false;
     /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
     private liveAt = -1;
-    /** The flat form's time, and its tracks, read when it begins: the first in fields, the rest in lists. */
-    private elapsed = 0;
+    /** Frame in which it started: it first moves on a later frame. */
+    readonly frame: number;
+    /** The step tree; null when the tween runs flat. */
+    readonly root: Step | null;
+    readonly target: object;
     /** Not begun, running, or over (but the run was halted within its last write: it ends on its next advance). */
     private phase = NOT_BEGUN;
     /** 0 while it has no first track, else how it writes it (`BY_SETTER`, `BY_KEY` or a named store). */
     private store = 0;
-    private key = "";
-    private set: Setter | undefined = undefined;
+    /** The flat form's time, and its tracks, read when it begins: the first in fields, the rest in lists. */
+    private elapsed = 0;
+    private readonly duration: number;
     private from = 0;
     private to = 0;
-    private more: MoreTracks | null = null;
-    private readonly duration: number;
     /** Null for linear, which needs no call. */
     private readonly easing: EasingFn | null;
+    private more: MoreTracks | null = null;
     private readonly onUpdate: ((target: object, ratio: number) => void) | undefined;
+    private key = "";
+    private set: Setter | undefined = undefined;
 
     constructor(
-        readonly target: object,
-        /** The step tree; null when the tween runs flat. */
-        readonly root: Step | null,
+        target: object,
+        root: Step | null,
         private readonly flat: FlatTween | null,
-        /** Frame in which it started: it first moves on a later frame. */
-        readonly frame: number,
+        frame: number,
         /** Told when the run ends by itself (finished or target gone). */
         readonly onEnd: (run: TweenRun) => void,
     ) {
+        this.frame = frame;
+        this.root = root;
+        this.target = target;
         this.duration = flat ? flat.duration : 0;
         this.easing = flat && flat.easing !== linear ? flat.easing : null;
         this.onUpdate = flat?.onUpdate;
@@ -131,30 +138,35 @@ export class TweenRun implements RunContext {
             if (this.phase === OVER) return dt;
             this.capture();
         }
-        const target = this.target;
         const elapsed = this.elapsed + dt;
         this.elapsed = elapsed;
         const duration = this.duration;
         const done = duration <= 0 || elapsed >= duration - EPSILON;
         const ratio = done ? 1 : elapsed / duration;
         const k = this.easing === null ? ratio : this.easing(ratio);
-        if (this.store !== 0) this.writeFirst(target, done ? this.to : this.from + (this.to - this.from) * k);
-        const more = this.more;
-        if (more !== null) {
-            const { keys, setters, from, to } = more;
-            for (let i = 0; i < keys.length; i++) {
-                const value = done ? to[i] : from[i] + (to[i] - from[i]) * k;
-                const set = setters[i];
-                if (set !== undefined) set.call(target, value);
-                else (target as Bag)[keys[i]] = value;
-            }
-        }
-        if (this.onUpdate !== undefined) this.onUpdate(target, ratio);
-        if (!done) return RUNNING;
+        if (this.store !== 0) this.writeFirst(this.target, done ? this.to : this.from + (this.to - this.from) * k);
+        if (this.more !== null) this.writeMore(this.more, k, done);
+        if (this.onUpdate !== undefined) this.onUpdate(this.target, ratio);
+        return done ? this.over(dt) : RUNNING;
+    }
+
+    /** The flat step ended in this frame's write: the time it leaves over, unless the run was halted. */
+    private over(dt: number): number {
         this.phase = OVER;
         // As a sequence does after a step: a run halted meanwhile goes no further in this frame.
         if (this.halted()) return RUNNING;
-        return duration <= 0 ? dt : Math.max(0, elapsed - duration);
+        return this.duration <= 0 ? dt : Math.max(0, this.elapsed - this.duration);
+    }
+
+    private writeMore(more: MoreTracks, k: number, done: boolean): void {
+        const target = this.target;
+        const { keys, setters, from, to } = more;
+        for (let i = 0; i < keys.length; i++) {
+            const value = done ? to[i] : from[i] + (to[i] - from[i]) * k;
+            const set = setters[i];
+            if (set !== undefined) set.call(target, value);
+            else (target as Bag)[keys[i]] = value;
+        }
     }
 
     private writeFirst(target: object, value: number): void {
