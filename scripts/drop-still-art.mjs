@@ -1,6 +1,7 @@
 // Moves level prefabs from still pictures to drawn skeletons: every skeleton node whose skeleton has an
-// atlas beside it loses its still pictures (the child "art", and the children named after its animations
-// that the component SkeletonPoseArt switched), that component and its hiding colour. An "art" that other
+// atlas beside it loses its still pictures (the child "art", and those of the children named after its
+// animations: those stay as empty boxes under their names, since a posture's box is its hit box, which the
+// level and its behaviour kit name), the component SkeletonPoseArt and its hiding colour. An "art" that other
 // nodes name (a drop target) becomes an empty child "area" of the same place and size, so that what a drop
 // must meet stays the character, not the bubbles its node shows. Pictures no prefab shows any more are
 // removed.
@@ -40,7 +41,16 @@ function convert(file) {
         const skel = skeletonOf(node);
         if (skel && existsSync(join(assets, skel[0], `${skel[1]}.atlas`))) {
             const poses = new Set(animationsOf(skel));
-            const still = (c) => (c.name === "art" || poses.has(c.name)) && pictureOf(c) && !(c.children ?? []).length;
+            const still = (c) => c.name === "art" && pictureOf(c) && !(c.children ?? []).length;
+            // A posture's picture is also its hit box (the hide-and-seek levels test and touch the box of
+            // the current animation, and their actions show and hide it by name): it stays, an empty box of
+            // the same place and size.
+            for (const c of node.children ?? []) {
+                if (!poses.has(c.name) || !pictureOf(c)) continue;
+                dropped.push(pictureOf(c));
+                c.components = c.components.filter((k) => k.class !== "Sprite");
+                if (!c.components.length) delete c.components;
+            }
             const areas = [];
             for (const c of (node.children ?? []).filter(still)) {
                 dropped.push(pictureOf(c));

@@ -30,12 +30,15 @@ export class WalkSet<T> {
         return true;
     }
 
-    walk(fn: (x: T) => void): void {
+    /** Calls `fn(member, arg)`: a per-frame walk passes its frame's values as `arg`, not in a new closure. */
+    walk<A>(fn: (x: T, arg: A) => void, arg: A): void;
+    walk(fn: (x: T) => void): void;
+    walk<A>(fn: (x: T, arg?: A) => void, arg?: A): void {
         const list = this.items;
         const outer = this.held;
         this.held = list;
         try {
-            for (let i = 0; i < list.length; i++) if (this.members.has(list[i])) fn(list[i]);
+            for (let i = 0; i < list.length; i++) if (this.members.has(list[i])) fn(list[i], arg);
         } finally {
             this.held = outer;
         }
@@ -54,5 +57,6 @@ export function retain<T>(list: T[], keep: (x: T) => boolean): void {
         const x = list[r];
         if (keep(x)) list[w++] = x;
     }
-    list.length = w;
+    // Writing `length` costs even when it does not change it, and most calls remove nothing.
+    if (w !== list.length) list.length = w;
 }

@@ -91,7 +91,7 @@ export class ComponentScheduler implements FrameSystem {
             }
         }
         retain(list, alive);
-        for (const c of this.paused) if (!c.isValid) this.paused.delete(c);
+        if (this.paused.size > 0) for (const c of this.paused) if (!c.isValid) this.paused.delete(c);
     }
 }
 

@@ -24,6 +24,8 @@ export class Director {
     /** Length of the last frame, in seconds. */
     deltaTime = 0;
     private readonly systems = new Map<FramePhase, RankedSystem[]>();
+    /** The systems of each phase in run order, by phase number (none: an empty list). */
+    private readonly phaseSystems: (readonly FrameSystem[])[] = Array.from({ length: FramePhase.Render + 1 }, () => []);
     /**
      * Running components that have `update` or `lateUpdate`: only they are walked each frame. The lists
      * are put in tree order when first walked after a change of the set or of the tree, as new arrays, so
@@ -51,6 +53,7 @@ export class Director {
         const at = list.findIndex((r) => r.rank > rank);
         list.splice(at < 0 ? list.length : at, 0, { system, rank });
         this.systems.set(phase, list);
+        this.phaseSystems[phase] = list.map((r) => r.system);
     }
 
     /** The systems of a phase, in the order they run. */
@@ -117,10 +120,9 @@ export class Director {
     }
 
     private runPhase(phase: FramePhase, dt: number): void {
-        const list = this.systems.get(phase);
-        if (!list) return;
+        const list = this.phaseSystems[phase];
         // `addSystem` makes a new array, so a system added during the phase first runs on the next frame.
-        for (let i = 0; i < list.length; i++) list[i].system.step(dt);
+        for (let i = 0; i < list.length; i++) list[i].step(dt);
     }
 
     private runStarts(): void {

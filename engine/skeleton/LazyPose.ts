@@ -40,6 +40,8 @@ function eventsOnly(animation: Animation): Animation | null {
 export class LazyPose {
     private pending: Animation | null = null;
     private pendingTime = 0;
+    /** The last animation found to have no event timeline (and no physics reset), or null. */
+    private quiet: Animation | null = null;
 
     constructor(
         private readonly state: AnimationState,
@@ -72,6 +74,54 @@ export class LazyPose {
         this.pending = animation;
         this.pendingTime = entry.reverse ? animation.duration - time : time;
         if (!draining) queue.drain();
+    }
+
+    /**
+     * Does what `state.update(seconds)` and then `apply()` would do, when all they could do is move time on:
+     * track 0 plays alone, without events, a queued entry or a mix, and the step crosses no loop end, no end
+     * of a single play and no end of the track, so the runtime would queue nothing for its listeners. Returns
+     * false, having changed nothing, otherwise: the caller then runs the full update and apply.
+     */
+    advanceQuietly(seconds: number): boolean {
+        const state = this.state;
+        const entry = this.steadyEntry();
+        if (!entry || entry.next || state.queue.objects.length > 0) return false;
+        const animation = entry.animation;
+        if (!animation) return false;
+        if (animation !== this.quiet) {
+            if (eventsOnly(animation)?.timelines.length !== 0) return false;
+            this.quiet = animation;
+        }
+        // The arithmetic of `update`, in its order, so that the times come out to the last bit.
+        const delta = seconds * state.timeScale;
+        const trackLast = entry.nextTrackLast;
+        const trackTime = entry.trackTime + delta * entry.timeScale;
+        if (trackLast >= entry.trackEnd || trackTime >= entry.trackEnd) return false;
+        const animationLast = entry.nextAnimationLast;
+        const start = entry.animationStart;
+        const end = entry.animationEnd;
+        let animationTime: number;
+        if (entry.loop) {
+            const duration = end - start;
+            if (duration === 0) return false;
+            const cycles = Math.floor(trackTime / duration);
+            if (cycles > 0 && cycles > Math.floor(trackLast / duration)) return false;
+            animationTime = (trackTime % duration) + start;
+        } else {
+            animationTime = Math.min(trackTime + start, end);
+            if (animationTime >= end && animationLast < end) return false;
+        }
+        entry.animationLast = animationLast;
+        entry.trackLast = trackLast;
+        entry.trackTime = trackTime;
+        entry.nextAnimationLast = animationTime;
+        entry.nextTrackLast = trackTime;
+        // What `apply` leaves behind: no slot was keyed, so resetting attachments to setup touches none.
+        state.unkeyedState += 2;
+        if (this.pending !== animation) this.flush();
+        this.pending = animation;
+        this.pendingTime = entry.reverse ? animation.duration - animationTime : animationTime;
+        return true;
     }
 
     /** Poses the skeleton as the last deferred apply would have. */

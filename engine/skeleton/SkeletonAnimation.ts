@@ -8,7 +8,9 @@ import {
 } from "@esotericsoftware/spine-core";
 import { gameConsole } from "../host/Console";
 import { registerComponentClass } from "../prefab/ClassRegistry";
+import { currentEngine } from "../runtime/ambient";
 import { Component } from "../scene/Component";
+import { type ComponentScheduler, ComponentSchedulerKey } from "../scene/ComponentScheduler";
 import { advanceAnimationState } from "./advanceAnimationState";
 import { LazyPose } from "./LazyPose";
 import type { SkeletonAsset } from "./SkeletonAsset";
@@ -59,6 +61,8 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
     #runtime: Runtime | null = null;
     #completeListener: CompleteListener | null = null;
     #eventListener: FrameEventListener | null = null;
+    /** The engine's component scheduler, whose pause stops this skeleton (looked up once, not each frame). */
+    #scheduler: ComponentScheduler | null = null;
 
     get skeletonData(): SkeletonAsset | null {
         return this.asset;
@@ -180,7 +184,9 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
     /** @internal called by the skeleton system once a frame. */
     advance(dt: number): void {
         const rt = this.#runtime;
-        if (!rt || this.paused || this.schedulerPaused) return;
+        if (!rt || this.paused) return;
+        const scheduler = this.#scheduler ?? (this.#scheduler = currentEngine().service(ComponentSchedulerKey));
+        if (scheduler.isPaused(this)) return;
         const seconds = dt * this.timeScale;
         if (!(seconds > 0)) return;
         advanceAnimationState(rt.state, rt.pose, seconds, rt.keepGoing);

@@ -29,9 +29,11 @@ export class SkeletonSystem implements FrameSystem {
     }
 
     step(dt: number): void {
-        this.running.walk((s) => s.advance(dt));
+        this.running.walk(advanceBy, dt);
     }
 }
+
+const advanceBy = (s: AnimatedSkeleton, dt: number): void => s.advance(dt);
 
 export const SkeletonSystemKey = new ServiceKey<SkeletonSystem>("skeletons", (engine) => {
     const s = new SkeletonSystem();

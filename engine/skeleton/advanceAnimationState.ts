@@ -19,6 +19,13 @@ function maxStep(state: AnimationState): number {
     return Math.max(shortest / 2, MIN_STEP);
 }
 
+/** How a state's update is applied to its skeleton (`LazyPose`, or a plain `state.apply`). */
+export interface StatePose {
+    apply(): void;
+    /** Both the update and the apply of a step, when it can do them cheaply; false when it did nothing. */
+    advanceQuietly?(seconds: number): boolean;
+}
+
 /**
  * Advances `state` by `seconds` and applies it through `pose`, in sub-steps small enough that every loop pass of a
  * long frame reports its completion and its events, in time order. Stops early when `keepGoing` turns
@@ -26,15 +33,17 @@ function maxStep(state: AnimationState): number {
  */
 export function advanceAnimationState(
     state: AnimationState,
-    pose: { apply(): void },
+    pose: StatePose,
     seconds: number,
     keepGoing: () => boolean = () => true,
 ): void {
     let left = seconds;
     while (left > 1e-9 && keepGoing()) {
         const step = Math.min(left, maxStep(state));
-        state.update(step);
-        pose.apply();
+        if (!pose.advanceQuietly?.(step)) {
+            state.update(step);
+            pose.apply();
+        }
         left -= step;
     }
 }

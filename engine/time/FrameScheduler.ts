@@ -40,6 +40,7 @@ export class FrameScheduler implements FrameSystem {
         // Entries added meanwhile lie past `count` (and start on a later frame anyway).
         const list = this.entries;
         const count = list.length;
+        if (count === 0) return;
         for (let i = 0; i < count; i++) {
             const e = list[i];
             if (e.dead || e.frame >= frame) continue;

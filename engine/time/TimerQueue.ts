@@ -20,6 +20,8 @@ export class TimerQueue {
     private nextId = 1;
     private seq = 0;
     private runningUpTo = -1;
+    /** No entry is due before this time (it may be earlier than the first due, never later). */
+    private firstDue = Number.POSITIVE_INFINITY;
 
     constructor(private readonly elapsed: () => number) {}
 
@@ -45,6 +47,7 @@ export class TimerQueue {
     /** Runs every entry due by now that was posted before this call began. */
     runDue(): void {
         const now = this.elapsed();
+        if (now < this.firstDue) return;
         this.runningUpTo = this.seq;
         try {
             for (;;) {
@@ -64,12 +67,17 @@ export class TimerQueue {
             }
         } finally {
             this.runningUpTo = -1;
+            let first = Number.POSITIVE_INFINITY;
+            for (const e of this.entries) if (e.due < first) first = e.due;
+            this.firstDue = first;
         }
     }
 
     private add(cb: () => void, ms: number, repeat: boolean): TimerId {
         const id = this.nextId++;
-        this.entries.push({ id, due: this.elapsed() + Math.max(0, ms), seq: ++this.seq, cb, interval: ms, repeat });
+        const due = this.elapsed() + Math.max(0, ms);
+        this.entries.push({ id, due, seq: ++this.seq, cb, interval: ms, repeat });
+        if (due < this.firstDue) this.firstDue = due;
         return id;
     }
 }

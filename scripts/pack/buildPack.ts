@@ -18,9 +18,9 @@ export function buildPack(repo: string, outDir: string): string {
     const { written, removed } = out.finish();
     const where = relative(repo, outDir) || ".";
     const stale = removed ? `, ${removed} stale removed` : "";
-    // Animations whose names no motion table knows all make the same gesture: named here, to be given a motion.
+    // Animations whose names no motion table knows all make the same move: named here, to be given a motion.
     const plain = generic.length
-        ? `\n${generic.length} animations play the generic gesture:\n  ${generic.join("\n  ")}`
+        ? `\n${generic.length} animations have no motion of their own (a person gestures, an animal idles):\n  ${generic.join("\n  ")}`
         : "";
     return `stand-in pack: ${written} files for ${levelCount} levels in ${where}${stale}${plain}`;
 }

@@ -6,28 +6,33 @@ import { writeBenchRow } from "./benchOut";
 // Times every level test of the benchmark run: the virtual time stepped against the wall time spent in
 // the frames (loads, instantiation, touches and all the game's work happen there), and against the wall
 // time of the whole test (its boot and the test's own checks included). A test counts for the first level
-// its full name names.
+// its full name names. Only level tests get the timed frame: its two clock reads cost about as much as an
+// idle frame itself, and the idle run times its own loop.
 let virtualMs = 0;
 let stepMs = 0;
 let startedAt = 0;
 const step = Director.prototype.step;
-Director.prototype.step = function timedStep(this: Director, dtMs?: number): void {
+function timedStep(this: Director, dtMs?: number): void {
     const t0 = performance.now();
     step.call(this, dtMs);
     stepMs += performance.now() - t0;
     virtualMs += this.deltaTime * 1000;
-};
+}
+
+const isLevelTest = (): boolean => expect.getState().testPath?.includes("/tests/levels/") ?? false;
 
 beforeEach(() => {
     virtualMs = 0;
     stepMs = 0;
+    Director.prototype.step = isLevelTest() ? timedStep : step;
     startedAt = performance.now();
 });
 
 afterEach(() => {
     const wallMs = performance.now() - startedAt;
+    Director.prototype.step = step;
     const name = expect.getState().currentTestName ?? "";
     const level = /\blevels? (\d+)/i.exec(name);
-    if (!level || virtualMs === 0 || !expect.getState().testPath?.includes("/tests/levels/")) return;
+    if (!level || virtualMs === 0 || !isLevelTest()) return;
     writeBenchRow({ kind: "level", level: Number(level[1]), test: name, virtualMs, stepMs, wallMs });
 });

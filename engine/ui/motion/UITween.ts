@@ -122,9 +122,11 @@ export class UITweenSystem implements FrameSystem {
             const t = list[i];
             if (!t._killed && t._frame < frame) t._step(dt);
         }
-        retain(list, (t) => !t._killed);
+        retain(list, alive);
     }
 }
+
+const alive = (t: UITweener): boolean => !t._killed;
 
 export const UITweenKey = new ServiceKey<UITweenSystem>("uiTween", (engine) => {
     const s = new UITweenSystem(() => engine.director.frameNumber);

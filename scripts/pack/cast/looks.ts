@@ -27,3 +27,25 @@ export const SEEKER: Look = {
     headwear: "hairpins",
     headwearColor: "#9e9e9e",
 };
+
+/** The pig of the pilgrims: a monk's marks on his bald head. */
+export const BAJIE: Look = {
+    kind: "pig",
+    skin: "#ffc8d2",
+    top: "#3a3a5a",
+    bottom: "#2c2c44",
+    trim: "#e0a030",
+    hairStyle: "bald",
+    headwear: "monk",
+};
+
+/** The master monk: a saffron robe and a golden crown. */
+export const TANGSENG: Look = {
+    skin: "#ffe0c0",
+    top: "#f4d0a0",
+    robe: "#f4b942",
+    trim: "#c0392b",
+    hairStyle: "bald",
+    headwear: "tiara",
+    headwearColor: "#f4b942",
+};

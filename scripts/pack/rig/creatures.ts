@@ -325,11 +325,16 @@ const BY_NAME: Record<string, BeastMotionName> = {
 
 /** A four-legged animal at its node's size, with animations. */
 export function beast(size: readonly [number, number], look: Beast, moves: Moves<BeastMotionName>): () => Built {
-    return () =>
-        animate(beastRig(size[0], size[1], look), moves, (name, motion, d) => {
+    return () => {
+        // A name the table doesn't know idles, and is reported like a person's generic gesture.
+        const fallback: string[] = [];
+        const built = animate(beastRig(size[0], size[1], look), moves, (name, motion, d) => {
             const m = motion ?? BY_NAME[name] ?? "idle";
+            if (!motion && !BY_NAME[name]) fallback.push(name);
             const a: Animation = beastMotions[m](d, size[0], size[1]);
             // The "Z"s show only while asleep.
             return a.slots?.zzz ? a : { ...a, slots: { ...a.slots, zzz: { attachment: [{ time: 0, name: null }] } } };
         });
+        return { ...built, fallback };
+    };
 }

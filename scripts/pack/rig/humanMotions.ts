@@ -1198,6 +1198,60 @@ export const motions = {
                 [0.97, "face"],
             ]),
         ),
+    /** Caught in a blast: thrown up stiff, limbs flung wide, shaking as it comes down singed. */
+    blasted: (d, b) =>
+        anim(
+            {
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.15, -b.r * 0.2, b.r * 0.7],
+                        [0.3, -b.r * 0.3, b.r * 0.5],
+                        [0.45, -b.r * 0.3, 0],
+                        [1, 0, 0],
+                    ),
+                    rotate: turns(d, [0, 0], [0.15, 6], [0.3, 3], [0.45, 0], [0.55, 3], [0.65, -3], [0.75, 2], [1, 0]),
+                },
+                armL: { rotate: turns(d, [0, 0], [0.15, -130], [0.45, -120], [0.7, -40], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.15, 130], [0.45, 120], [0.7, 40], [1, 0]) },
+                legL: { rotate: turns(d, [0, 0], [0.15, -30], [0.45, -10], [1, 0]) },
+                legR: { rotate: turns(d, [0, 0], [0.15, 30], [0.45, 10], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.45, 0], [0.6, -10], [0.8, -8], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_surprise"],
+                [0.45, "face_hurt"],
+                [0.92, "face"],
+            ]),
+        ),
+    /** Sent flying backwards head over heels, landing in a heap and getting up. */
+    knockedFlying: (d, b) =>
+        anim(
+            {
+                root: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.15, -b.r * 0.5, b.r * 1.4],
+                        [0.35, -b.r * 1, b.r * 1.8],
+                        [0.5, -b.r * 1.2, b.r * 0.3],
+                        [0.8, -b.r * 1.2, b.r * 0.3],
+                        [1, 0, 0],
+                    ),
+                    rotate: turns(d, [0, 0], [0.15, 60], [0.35, 200], [0.5, 270], [0.8, 270], [1, 360]),
+                },
+                armL: { rotate: turns(d, [0, 0], [0.15, -150], [0.5, -100], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.15, 150], [0.5, 100], [1, 0]) },
+                legL: { rotate: turns(d, [0, 0], [0.15, 40], [0.5, 10], [1, 0]) },
+                legR: { rotate: turns(d, [0, 0], [0.15, 60], [0.5, 15], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_surprise"],
+                [0.5, "face_hurt"],
+                [0.95, "face"],
+            ]),
+        ),
     /** A hand raised and a word: what an animation whose name says nothing else does. */
     gesture: (d) =>
         anim(
@@ -1309,8 +1363,8 @@ const BY_NAME: Record<string, MotionName> = {
     vezmoshouji: "hit",
     xieshenshouji: "hit",
     tuxue: "hit",
-    zhahei: "hit",
-    zhuangfei: "hit",
+    zhahei: "blasted",
+    zhuangfei: "knockedFlying",
     vezmoyun: "dizzy",
     xieshenyun: "dizzy",
     zayun: "dizzy",
@@ -1325,7 +1379,7 @@ const BY_NAME: Record<string, MotionName> = {
     houyanwuchi: "smug",
     fangtian: "chop",
     fennu: "angry",
-    hei: "angry",
+    hei: "blasted",
     shizizhan: "chop",
     xuli: "heal",
     xushi: "heal",
@@ -1355,7 +1409,7 @@ const BY_NAME: Record<string, MotionName> = {
     jinyan: "humph",
     baiyan: "humph",
     raoshe: "talk",
-    bagua: "talk",
+    bagua: "cast",
     chunqiang: "talk",
     aixin: "shy",
     miji: "lookPhone",

@@ -1,4 +1,4 @@
-import { AnimationState, AnimationStateData, Skeleton } from "@esotericsoftware/spine-core";
+import { AnimationState, AnimationStateData, Skeleton, type TrackEntry } from "@esotericsoftware/spine-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { advanceAnimationState } from "../../../engine/skeleton";
@@ -15,6 +15,23 @@ function poseOf(skeleton: Skeleton): unknown {
         slots: skeleton.slots.map((s) => [s.data.name, s.pose.color.toString(), s.pose.attachment?.name ?? null]),
         drawOrder: skeleton.drawOrder.pose.map((s) => s.data.name),
     };
+}
+
+/**
+ * The state's own bookkeeping, which a frame that only moves time on must leave as the full update and apply
+ * would, to the last bit: every entry's times, and the counter the runtime resets attachments by.
+ */
+function timesOf(state: AnimationState): unknown {
+    const entries = (e: TrackEntry | null): unknown[] =>
+        e
+            ? [
+                  [e.animation?.name, e.trackTime, e.trackLast, e.nextTrackLast, e.animationLast, e.nextAnimationLast],
+                  [e.delay, e.mixTime],
+                  ...entries(e.mixingFrom),
+                  ...entries(e.next),
+              ]
+            : [];
+    return [state.unkeyedState, state.tracks.map(entries)];
 }
 
 /** A skeleton of the same data applied every frame, through the same sub-steps: the pose to match. */
@@ -89,6 +106,62 @@ const scenarios: [string, { mix?: number; start: Play; at?: number; change?: Pla
         "a track cleared mid-play",
         { start: (s) => s.state.setAnimation(0, "jump", true), at: 40, change: (s) => s.state.clearTrack(0) },
     ],
+    // Animations without events, where most frames only move time on.
+    ["an attachment key without events, looped", { start: (s) => s.state.setAnimation(0, "blink", true) }],
+    [
+        "an animation without events played in reverse",
+        {
+            start: (s) => {
+                s.state.setAnimation(0, "blink", true).reverse = true;
+            },
+        },
+    ],
+    ["a single play that ends and holds its last pose", { start: (s) => s.state.setAnimation(0, "blink", false) }],
+    [
+        "time scales of the state and the entry",
+        {
+            start: (s) => {
+                s.state.timeScale = 1.5;
+                s.state.setAnimation(0, "idle", true).timeScale = 0.7;
+            },
+        },
+    ],
+    ["an animation that starts after a delay", { start: (s) => s.state.addAnimation(0, "blink", true, 0.3) }],
+    [
+        "an animation queued after one without events",
+        {
+            start: (s) => s.state.setAnimation(0, "idle", true),
+            at: 20,
+            change: (s) => s.state.addAnimation(0, "walk", true, 0),
+        },
+    ],
+    [
+        "a part of an animation, looped",
+        {
+            start: (s) => {
+                const e = s.state.setAnimation(0, "idle", true);
+                e.animationStart = 0.2;
+                e.animationEnd = 0.45;
+            },
+        },
+    ],
+    [
+        "a track that ends at a set time",
+        {
+            start: (s) => {
+                s.state.setAnimation(0, "idle", true).trackEnd = 1.3;
+            },
+        },
+    ],
+    [
+        "a crossfade away from an animation without events",
+        {
+            mix: 0.4,
+            start: (s) => s.state.setAnimation(0, "idle", true),
+            at: 30,
+            change: (s) => s.state.setAnimation(0, "blink", true),
+        },
+    ],
 ];
 
 describe("LazyPose: the pose is applied only when read", () => {
@@ -118,6 +191,7 @@ describe("LazyPose: the pose is applied only when read", () => {
                 sc.change?.(twin);
                 sc.change?.({ state });
             }
+            expect(timesOf(state), `frame ${frame}`).toEqual(timesOf(twin.state));
             if (frame % 5 === 0)
                 expect(poseOf(sk.skeleton as Skeleton), `frame ${frame}`).toEqual(poseOf(twin.skeleton));
         }
@@ -126,23 +200,35 @@ describe("LazyPose: the pose is applied only when read", () => {
         expect(log.length).toBeGreaterThan(0);
     });
 
-    it("a listener reading the pose sees the frame it fires in, and the entry's own animation", () => {
-        const twin = eagerTwin();
-        twin.state.setAnimation(0, "walk", true);
-        const sk = heroSkeleton(engine, { defaultAnimation: "walk" });
-        const seen: unknown[] = [];
-        const twinSeen: unknown[] = [];
-        sk.setEventListener((e) =>
-            seen.push([e.animation === sk.findAnimation("walk"), poseOf(sk.skeleton as Skeleton)]),
-        );
-        twin.state.addListener({ event: () => twinSeen.push([true, poseOf(twin.skeleton)]) });
-        for (let frame = 0; frame < 40; frame++) {
-            twin.step(1000 / 60);
-            engine.director.step(1000 / 60);
-        }
-        expect(seen).toHaveLength(3);
-        expect(seen).toEqual(twinSeen);
-    });
+    it.each([
+        ["an event", "walk", 5],
+        ["a completion of a loop without events", "blink", 2],
+    ])(
+        "a listener reading the pose at %s sees the frame it fires in, and the entry's own animation",
+        (_what, name, fired) => {
+            const twin = eagerTwin();
+            twin.state.setAnimation(0, name, true);
+            const sk = heroSkeleton(engine, { defaultAnimation: name });
+            const seen: unknown[] = [];
+            const twinSeen: unknown[] = [];
+            const read = (e: TrackEntry) =>
+                seen.push([e.animation === sk.findAnimation(name), poseOf(sk.skeleton as Skeleton)]);
+            const twinRead = () => twinSeen.push([true, poseOf(twin.skeleton)]);
+            if (name === "walk") {
+                sk.setEventListener(read);
+                twin.state.addListener({ event: twinRead });
+            } else {
+                sk.setCompleteListener(read);
+                twin.state.addListener({ complete: twinRead });
+            }
+            for (let frame = 0; frame < 80; frame++) {
+                twin.step(1000 / 60);
+                engine.director.step(1000 / 60);
+            }
+            expect(seen).toHaveLength(fired);
+            expect(seen).toEqual(twinSeen);
+        },
+    );
 
     it("a skin set between frames starts from the pose of the last frame", () => {
         const sk = heroSkeleton(engine, { defaultAnimation: "jump" });

@@ -12,7 +12,7 @@ function readWithAtlas(name: string) {
 
 describe("skeleton data from Spine JSON exports", () => {
     it.each([
-        ["hero", { idle: 1, walk: 0.5, jump: 0.8 }, ["default", "red"], ["step", "shout"]],
+        ["hero", { idle: 1, walk: 0.5, jump: 0.8, blink: 0.6 }, ["default", "red"], ["step", "shout"]],
         ["door", { open: 0.4, close: 1.2333, break: 2.0667 }, ["default", "night"], ["creak"]],
     ])("%s: names, lengths, skins and events match the runtime's own reading", (name, lengths, skins, events) => {
         const asset = loadFixture(name);

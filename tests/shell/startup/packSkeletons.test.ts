@@ -12,6 +12,7 @@ import { describe, expect, it } from "vitest";
 import { repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
 import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
 import { person } from "../../../scripts/pack/rig/cast";
+import { beast } from "../../../scripts/pack/rig/creatures";
 
 const root = repoAssetsRoot();
 
@@ -95,12 +96,18 @@ describe("the pack's rigged skeletons", () => {
         expect(Math.sign(furthest)).toBe(side);
     });
 
-    it("name the animations that play the generic gesture, for the build to report", () => {
-        const built = person(
-            [150, 240],
-            { top: "#3d85c6" },
-            { daiji: 2, zzz: 1, gongji: ["gesture", 1], kp_gongji: 1 },
-        )();
-        expect(built.fallback).toEqual(["zzz", "gongji"]);
+    it("name the animations no motion table knows, for the build to report", () => {
+        const man = person([150, 240], { top: "#3d85c6" }, { daiji: 2, zzz: 1, gongji: ["gesture", 1], kp_gongji: 1 });
+        expect(man().fallback).toEqual(["zzz", "gongji"]);
+        const cat = beast(
+            [110, 90],
+            { fur: "#ffb74d", belly: "#fff3e0", marks: "#e08a1e", ears: "pointy" },
+            {
+                daiji: 2,
+                zzz: 1,
+                miao: ["roar", 1],
+            },
+        );
+        expect(cat().fallback).toEqual(["zzz"]);
     });
 });
