@@ -22,7 +22,8 @@ export function repoAssetsRoot(): string {
 }
 
 const checkRelative = (part: string): void => {
-    if (part.split("/").some((p) => p === "..")) throw new Error(`path leaves the bundle: ${part}`);
+    if (part.includes("..") && part.split("/").some((p) => p === ".."))
+        throw new Error(`path leaves the bundle: ${part}`);
 };
 
 /** Answers `done` with what `read` gives, or with the error it throws. */
@@ -72,8 +73,11 @@ export class NodeFileSource implements BundleSource {
         return this.#isRepo;
     }
 
+    #fs: typeof NodeFs | undefined;
+
     private fs(): typeof NodeFs {
-        return nodeModule<typeof NodeFs>("node:fs");
+        this.#fs ??= nodeModule<typeof NodeFs>("node:fs");
+        return this.#fs;
     }
 
     private fileOf(bundle: string, file: string): string {

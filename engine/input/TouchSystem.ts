@@ -3,7 +3,7 @@ import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { Vec2 } from "../scene/Geometry";
-import { type SceneNode, sceneTreeVersion } from "../scene/SceneNode";
+import { type SceneNode, sceneDestroyVersion } from "../scene/SceneNode";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { topmostAt } from "./hitOrder";
 import { type TouchCallback, TouchEvent, type TouchPoints, type TouchType } from "./TouchEvent";
@@ -53,8 +53,8 @@ export class TouchSystem implements FrameSystem {
     private observerNodes: readonly SceneNode[] = [];
     private observersChanged = false;
     private nextSeq = 0;
-    /** Tree version when destroyed nodes were last dropped: a node can only be destroyed by a tree change. */
-    private checkedTree = -1;
+    /** Destroy version when destroyed nodes were last dropped. */
+    private checkedDestroys = -1;
     private readonly untouchable = new WeakSet<SceneNode>();
     /** No node was ever made untouchable: the hit test need not ask. */
     private allTouchable = true;
@@ -269,9 +269,9 @@ export class TouchSystem implements FrameSystem {
     }
 
     private dropDestroyed(): void {
-        const tree = sceneTreeVersion();
-        if (tree === this.checkedTree) return;
-        this.checkedTree = tree;
+        const destroyed = sceneDestroyVersion();
+        if (destroyed === this.checkedDestroys) return;
+        this.checkedDestroys = destroyed;
         // Deleting the entry being visited is safe while iterating a map.
         for (const [node, list] of this.listeners) {
             if (node.isValid) continue;

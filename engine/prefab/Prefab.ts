@@ -55,6 +55,17 @@ function typeOf(ref: AssetRef, where: string): AssetCtor | null {
  * text once. Parsed data is never changed afterwards (instantiation copies what it takes from it).
  */
 const parsed = new Map<string, { text: string; data: NodeData; assetRefs: AssetRef[] }>();
+/** The component classes each parsed data names, for the loads that share the data. */
+const classNames = new WeakMap<NodeData, Set<string>>();
+
+function classNamesIn(data: NodeData): Set<string> {
+    let names = classNames.get(data);
+    if (!names) {
+        names = classNamesOf(data);
+        classNames.set(data, names);
+    }
+    return names;
+}
 
 function parseOnce(text: string, where: string, path: string): Prefab {
     let known = parsed.get(where);
@@ -86,7 +97,7 @@ addAssetKind<Prefab>({
         };
         readParsed(reader, file, parse, `cannot parse ${where}`, (err, prefab) => {
             // The code of classes loaded on demand (a browser build) comes first; it answers on a later frame.
-            const code = prefab?.data ? loadClassesFor(classNamesOf(prefab.data)) : null;
+            const code = prefab?.data ? loadClassesFor(classNamesIn(prefab.data)) : null;
             if (!code) return done(err, prefab);
             const timers = currentEngine().timers;
             code.then(

@@ -195,7 +195,17 @@ export function parseNodeData(v: unknown, parentPath?: string): NodeData {
     };
 }
 
-const refKey = (r: AssetRef): string => `${r.bundle}\u0000${r.path}\u0000${r.type ?? ""}`;
+/** Keys of references already asked for: parsed data is shared by every load and instantiation of a prefab. */
+const refKeys = new WeakMap<AssetRef, string>();
+
+function refKey(r: AssetRef): string {
+    let key = refKeys.get(r);
+    if (key === undefined) {
+        key = `${r.bundle}\u0000${r.path}\u0000${r.type ?? ""}`;
+        refKeys.set(r, key);
+    }
+    return key;
+}
 
 /** Every distinct asset the data refers to, in order of first mention. */
 export function assetRefsOf(root: NodeData): AssetRef[] {

@@ -40,64 +40,151 @@ function copyNodeProps(n: SceneNode, from: NodeProps): void {
 
 // ---- from prefab data ----
 
+/** Makes a field's value for one new tree (`root`, built from `prefab`). */
+type Resolver = (root: SceneNode, prefab: Prefab) => unknown;
+
+/** A node of prefab data made ready to build from: its fields compiled, the places warnings name spelled out. */
+interface NodeTemplate {
+    data: NodeData;
+    /** Path below the root ("" for the root itself). */
+    path: string;
+    components: Array<{ data: ComponentData; fields: Array<{ name: string; resolve: Resolver }> }>;
+    children: NodeTemplate[];
+}
+
+/** Templates by parsed data, which is never changed once parsed: every instantiation of a prefab shares one. */
+const templates = new WeakMap<NodeData, NodeTemplate>();
+
+function templateOf(data: NodeData): NodeTemplate {
+    let t = templates.get(data);
+    if (!t) {
+        t = compileNode(data, "");
+        templates.set(data, t);
+    }
+    return t;
+}
+
+function compileNode(d: NodeData, path: string): NodeTemplate {
+    return {
+        data: d,
+        path,
+        components: d.components.map((c) => {
+            const where = `${path}<${c.cls}>`;
+            const fields = Object.entries(c.fields).map(([name, v]) => ({
+                name,
+                resolve: compile(v, `${where}.${name}`),
+            }));
+            return { data: c, fields };
+        }),
+        children: d.children.map((ch) => compileNode(ch, path ? `${path}/${ch.name}` : ch.name)),
+    };
+}
+
 function buildPrefab(prefab: Prefab): SceneNode {
     const data = prefab.data;
     if (!data) throw new Error(`prefab "${prefab.path}" holds no data`);
-    const made: Array<{ comp: Component; data: ComponentData; where: string }> = [];
-    const build = (d: NodeData, path: string): SceneNode => {
-        const n = new SceneNode(d.name);
-        copyNodeProps(n, d);
-        for (const c of d.components) {
+    const made: Array<{ comp: Component; fields: NodeTemplate["components"][number]["fields"] }> = [];
+    const build = (t: NodeTemplate): SceneNode => {
+        const n = new SceneNode(t.data.name);
+        copyNodeProps(n, t.data);
+        for (const { data: c, fields } of t.components) {
             const ctor = getComponentClass(c.cls);
             if (!ctor) {
-                gameConsole().warn(`prefab "${prefab.path}": unknown component class "${c.cls}" on "${path}", skipped`);
+                gameConsole().warn(
+                    `prefab "${prefab.path}": unknown component class "${c.cls}" on "${t.path}", skipped`,
+                );
                 continue;
             }
             const comp = new ctor();
             comp.enabled = c.enabled;
             n.attachComponent(comp);
-            made.push({ comp, data: c, where: `${path}<${c.cls}>` });
+            made.push({ comp, fields });
         }
-        for (const ch of d.children) n.addChild(build(ch, path ? `${path}/${ch.name}` : ch.name));
+        for (const ch of t.children) n.addChild(build(ch));
         return n;
     };
-    const root = build(data, "");
-    for (const { comp, data: c, where } of made) {
+    const root = build(templateOf(data));
+    for (const { comp, fields } of made) {
         const target = comp as unknown as Record<string, unknown>;
-        for (const [field, value] of Object.entries(c.fields)) {
-            target[field] = resolve(value, root, prefab, `${where}.${field}`);
-        }
+        for (const f of fields) target[f.name] = f.resolve(root, prefab);
     }
     return root;
 }
 
-function resolve(v: FieldValue, root: SceneNode, prefab: Prefab, where: string): unknown {
-    const warn = (what: string): null => {
-        gameConsole().warn(`prefab "${prefab.path}": ${what} not found (${where})`);
-        return null;
+function missing(prefab: Prefab, what: string, where: string): null {
+    gameConsole().warn(`prefab "${prefab.path}": ${what} not found (${where})`);
+    return null;
+}
+
+const nodeAt = (root: SceneNode, prefab: Prefab, path: string, where: string): SceneNode | null =>
+    root.getChildByPath(path) ?? missing(prefab, `node "${path}"`, where);
+
+const isPlainRecord = (v: object): v is Record<string, unknown> => Object.getPrototypeOf(v) === Object.prototype;
+
+/**
+ * Whether a value is what JSON text reads into: plain records, lists without holes or extra keys, and
+ * primitives, no object met twice. A prefab file's values always are; values of a prefab made in code may
+ * not be (a map, a shared object), and are deep-cloned as a structured clone does.
+ */
+function isJsonTree(root: object): boolean {
+    const seen = new Set<object>();
+    const ok = (v: unknown): boolean => {
+        if (v === null || typeof v !== "object")
+            return typeof v !== "function" && typeof v !== "symbol" && typeof v !== "bigint";
+        if (seen.has(v)) return false;
+        seen.add(v);
+        if (Array.isArray(v)) return Object.keys(v).length === v.length && v.every(ok);
+        return isPlainRecord(v) && Object.values(v).every(ok);
     };
-    const nodeAt = (path: string): SceneNode | null => root.getChildByPath(path) ?? warn(`node "${path}"`);
+    return ok(root);
+}
+
+/** A deep copy of a JSON tree (see `isJsonTree`); cheaper than a structured clone, and the same copy. */
+function copyJsonTree(v: unknown): unknown {
+    if (v === null || typeof v !== "object") return v;
+    if (Array.isArray(v)) return v.map(copyJsonTree);
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(v)) out[key] = copyJsonTree(item);
+    return out;
+}
+
+/** The resolver of one field value; `where` names it in warnings. */
+function compile(v: FieldValue, where: string): Resolver {
     switch (v.k) {
-        case "plain":
-            return v.v !== null && typeof v.v === "object" ? structuredClone(v.v) : v.v;
-        case "node":
-            return nodeAt(v.path);
-        case "comp": {
-            const node = nodeAt(v.path);
-            const type = getComponentClass(v.cls);
-            if (!node) return null;
-            return (type && node.getComponent(type)) ?? warn(`component "${v.cls}" on "${v.path}"`);
+        case "plain": {
+            const value = v.v;
+            if (value === null || typeof value !== "object") return () => value;
+            return isJsonTree(value) ? () => copyJsonTree(value) : () => structuredClone(value);
         }
+        case "node":
+            return (root, prefab) => nodeAt(root, prefab, v.path, where);
+        case "comp":
+            return (root, prefab) => {
+                const node = nodeAt(root, prefab, v.path, where);
+                const type = getComponentClass(v.cls);
+                if (!node) return null;
+                return (
+                    (type && node.getComponent(type)) ?? missing(prefab, `component "${v.cls}" on "${v.path}"`, where)
+                );
+            };
         case "asset":
-            return prefab.assetFor(v.ref);
+            return (_root, prefab) => prefab.assetFor(v.ref);
         case "cb":
-            return new DesignerCallback(nodeAt(v.path), v.cls, v.method, v.text);
-        case "list":
-            return v.items.map((item, i) => resolve(item, root, prefab, `${where}[${i}]`));
+            return (root, prefab) => new DesignerCallback(nodeAt(root, prefab, v.path, where), v.cls, v.method, v.text);
+        case "list": {
+            const items = v.items.map((item, i) => compile(item, `${where}[${i}]`));
+            return (root, prefab) => items.map((item) => item(root, prefab));
+        }
         case "record": {
-            const out: Record<string, unknown> = {};
-            for (const [key, f] of Object.entries(v.fields)) out[key] = resolve(f, root, prefab, `${where}.${key}`);
-            return out;
+            const fields = Object.entries(v.fields).map(([key, f]) => ({
+                key,
+                resolve: compile(f, `${where}.${key}`),
+            }));
+            return (root, prefab) => {
+                const out: Record<string, unknown> = {};
+                for (const f of fields) out[f.key] = f.resolve(root, prefab);
+                return out;
+            };
         }
     }
 }

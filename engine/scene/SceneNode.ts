@@ -4,14 +4,25 @@ import { Affine, type Color, color, Rect, type Vec2, Vec2Value } from "./Geometr
 
 /** Bumped by every change of any node's children: whoever orders nodes by the tree knows to order again. */
 let treeVersion = 0;
+/** Bumped by every node destroyed: whoever keeps nodes knows when to look for dead ones. */
+let destroyedCount = 0;
 /** The last stamp given to a world matrix. */
 let worldStamps = 0;
 /** Bumped by every `destroy()` and every change of the tree: no node turns destroyed without it. */
 let lifeVersion = 0;
 
+const NONE: readonly never[] = [];
+/** A copy of a list to walk while the walk may change it; most lists of a tree are empty, and need none. */
+const copyOf = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? NONE : list.slice());
+
 /** A number that changes whenever a child is added to, removed from or moved among any node's children. */
 export function sceneTreeVersion(): number {
     return treeVersion;
+}
+
+/** A number that changes whenever a node is destroyed (becomes invalid). */
+export function sceneDestroyVersion(): number {
+    return destroyedCount;
 }
 
 /** A number that changes whenever a node may have become destroyed or invalid (a destroy, a tree change). */
@@ -262,7 +273,7 @@ export class SceneNode {
     /** Pre-order walk of this node and its descendants. Return false from `fn` to skip a subtree. */
     walk(fn: (node: SceneNode) => boolean | undefined): void {
         if (fn(this) === false) return;
-        for (const c of this._children.slice()) c.walk(fn);
+        for (const c of copyOf(this._children)) c.walk(fn);
     }
 
     // ---- activation ----
@@ -291,11 +302,11 @@ export class SceneNode {
         if (want === this._activeInHierarchy) return;
         this._activeInHierarchy = want;
         if (want) {
-            for (const c of this._components.slice()) this._syncComponent(c);
-            for (const ch of this._children.slice()) ch._refreshActivation();
+            for (const c of copyOf(this._components)) this._syncComponent(c);
+            for (const ch of copyOf(this._children)) ch._refreshActivation();
         } else {
-            for (const ch of this._children.slice()) ch._refreshActivation();
-            for (const c of this._components.slice()) this._syncComponent(c);
+            for (const ch of copyOf(this._children)) ch._refreshActivation();
+            for (const c of copyOf(this._components)) this._syncComponent(c);
         }
     }
 
@@ -405,12 +416,13 @@ export class SceneNode {
     }
 
     private _destroySubtree(): void {
-        for (const ch of this._children.slice()) ch._destroySubtree();
-        for (const c of this._components.slice()) {
+        for (const ch of copyOf(this._children)) ch._destroySubtree();
+        for (const c of copyOf(this._components)) {
             c._destroyed = true;
             if (c._loaded) c.onDestroy?.();
         }
         this._valid = false;
+        destroyedCount++;
         this._destroying = true;
         this._activeInHierarchy = false;
     }

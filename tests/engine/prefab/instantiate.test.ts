@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AudioClip, SpriteFrame } from "../../../engine/assets/Asset";
-import { registerClass } from "../../../engine/prefab/ClassRegistry";
+import { registerClass, registerComponentClass } from "../../../engine/prefab/ClassRegistry";
 import { DesignerCallback } from "../../../engine/prefab/DesignerCallback";
 import { instantiate } from "../../../engine/prefab/instantiate";
 import { NodePool } from "../../../engine/prefab/NodePool";
@@ -136,6 +136,23 @@ describe("prefab instantiation", () => {
         expect(rb.heroPic).toBe(ra.heroPic);
     });
 
+    it("copies a prefab made in code the way a structured clone does: maps kept, shared objects shared", () => {
+        Engine.boot();
+        const shared = { n: 1 };
+        const cache = new Map([["k", 2]]);
+        const prefab = Prefab.fromJson({
+            name: "P",
+            components: [{ class: "TestRoot", fields: { cache, links: [shared, shared], steps: [1, [2, 3]] } }],
+        });
+        const [a, b] = [instantiate(prefab), instantiate(prefab)].map((n) => n.getComponent(TestRoot)!);
+        expect(a.cache).toEqual(cache);
+        expect(a.cache).not.toBe(cache);
+        expect(a.links[0]).toBe(a.links[1]);
+        expect(a.links[0]).not.toBe(shared);
+        expect(b.steps).toEqual([1, [2, 3]]);
+        expect(b.steps[1]).not.toBe(a.steps[1]);
+    });
+
     it("copies a live node with references inside remapped and references outside kept", () => {
         const { engine, prefab } = loadLevel();
         const outside = new SceneNode("outside");
@@ -192,6 +209,22 @@ describe("prefab instantiation", () => {
         expect(warnings[0]).toMatch(/unknown component class "NoSuchClass"/);
         expect(warnings[1]).toMatch(/"Gone"/);
         expect(warnings[2]).toMatch(/NoSuchClass/);
+    });
+
+    it("builds shared data afresh each time: a class registered since is built, warnings name the prefab used", () => {
+        Engine.boot();
+        const first = Prefab.fromJson({ name: "P", components: [{ class: "LateClass" }] }, "first");
+        expect(instantiate(first).components).toEqual([]);
+        registerComponentClass("LateClass", class LateClass extends Component {});
+        const second = Object.assign(new Prefab(), { path: "second", data: first.data });
+        expect(instantiate(second).components).toHaveLength(1);
+        second.data = Prefab.fromJson({ name: "P", children: [{ name: "Q", components: [{ class: "Gone" }] }] }).data;
+        instantiate(second);
+        const warnings = gameConsole().read("warn");
+        expect(warnings).toEqual([
+            expect.stringMatching(/^prefab "first": unknown component class "LateClass" on ""/),
+            expect.stringMatching(/^prefab "second": unknown component class "Gone" on "Q"/),
+        ]);
     });
 
     it.each([
