@@ -43,12 +43,16 @@ const endsOpen = (units: readonly string[]): boolean => {
 function splitWide(unit: string, fontSize: number, width: number): string[] {
     const pieces: string[] = [];
     let piece = "";
+    let w = 0;
     for (const ch of unit) {
-        if (piece !== "" && widthOf([piece + ch], fontSize) > width + 1e-9) {
+        const cw = charWidth(ch, fontSize);
+        if (piece !== "" && w + cw > width + 1e-9) {
             pieces.push(piece);
             piece = "";
+            w = 0;
         }
         piece += ch;
+        w += cw;
     }
     if (piece !== "") pieces.push(piece);
     return pieces;

@@ -9,9 +9,17 @@ import type { UITransition } from "../motion/UITransition";
  * opaque lets them through to what lies beneath.
  */
 export class UIComponent extends UIObject {
-    private readonly _children: UIObject[] = [];
-    private readonly _controllers: UIController[] = [];
-    private readonly _transitions: UITransition[] = [];
+    // Set in the constructor, as `UIObject`'s fields are: this one runs for every kind of component.
+    declare private readonly _children: UIObject[];
+    declare private readonly _controllers: UIController[];
+    declare private readonly _transitions: UITransition[];
+
+    constructor() {
+        super();
+        this._children = [];
+        this._controllers = [];
+        this._transitions = [];
+    }
 
     /** The node the children's nodes go into (the object's own node, or a scroll container). */
     get container() {
@@ -35,14 +43,18 @@ export class UIComponent extends UIObject {
     /** Adds (or moves) `child` to index `index` among the UI children. */
     addChildAt(child: UIObject, index: number): UIObject {
         if (child._parent && child._parent !== this) child._parent.removeChild(child);
-        const cur = this._children.indexOf(child);
+        const cur = child._parent === this ? this._children.indexOf(child) : -1;
         if (cur >= 0) this._children.splice(cur, 1);
         const at = Math.max(0, Math.min(index, this._children.length));
         this._children.splice(at, 0, child);
         child._parent = this;
         const container = this.container;
-        if (child.node.parent !== container) container.addChild(child.node);
         const next = this._children[at + 1];
+        if (child.node.parent !== container) {
+            container.addChild(child.node);
+            // Added last (the way a package builds a component): its node is the container's last already.
+            if (!next) return this.placed(child);
+        }
         if (next && next.node.parent === container) {
             const ni = next.node.getSiblingIndex();
             const ci = child.node.getSiblingIndex();
@@ -50,6 +62,10 @@ export class UIComponent extends UIObject {
         } else {
             child.node.setSiblingIndex(container.childrenCount);
         }
+        return this.placed(child);
+    }
+
+    private placed(child: UIObject): UIObject {
         child._syncNodePosition();
         this.refreshTreeState(child);
         return child;
@@ -71,7 +87,8 @@ export class UIComponent extends UIObject {
     }
 
     getChild(name: string): UIObject | null {
-        return this._children.find((c) => c.name === name) ?? null;
+        for (const c of this._children) if (c.name === name) return c;
+        return null;
     }
 
     getChildAt(index: number): UIObject | null {
@@ -136,9 +153,12 @@ export class UIComponent extends UIObject {
         for (const c of this._children) c._syncNodePosition();
     }
 
-    _refreshGray(): void {
-        super._refreshGray();
-        for (const c of this._children) c._refreshGray();
+    _applyGray(inherited: boolean): void {
+        const grayed = inherited || this.grayed;
+        // The tint holds what was last handed down: the children hold it too, or their own grayed state.
+        if (grayed === this._tint.grayed) return;
+        super._applyGray(inherited);
+        for (const c of this._children) c._applyGray(grayed);
     }
 
     private refreshTreeState(child: UIObject): void {

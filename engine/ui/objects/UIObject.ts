@@ -46,19 +46,31 @@ export interface UIObjectEvents {
  * component, a scroll pane, ...) and it and every ancestor are touchable and enabled; anything else lets
  * touches through to what lies beneath.
  */
+// The yes-or-no states of a UI object.
+const VISIBLE = 1;
+/** Hidden by a visibility gear. */
+const GEAR_HIDDEN = 2;
+const TOUCHABLE = 4;
+const OPAQUE = 8;
+const GRAYED = 16;
+const ENABLED = 32;
+const DISPOSED = 64;
+/** The node has the touch handlers as listeners. */
+const LISTENING = 128;
+/** From a touch start on the object until its end or cancel. */
+const PRESSED = 256;
+
 export class UIObject {
     // The fields are declared, then set in the constructor: UI objects are built by the hundred from
     // packages, and plain stores in one constructor make them much cheaper than dozens of field initialisers
     // run for every subclass.
-    readonly node: SceneNode;
+    declare readonly node: SceneNode;
     /** Free data of the game. */
     declare data: unknown;
     /** "ui://pkg/res" of the resource this object was built from, "" for none. */
     declare resourceURL: string;
     /** The package item this object was built from. */
     declare packageItem: UIPackageItem | null;
-    /** True for windows, which the root stacks. */
-    declare readonly isWindow: boolean;
     /** @internal */ declare _parent: UIComponent | null;
     /** @internal gears of the owner's controllers that drive this object. */
     declare _gears: UIGear[];
@@ -76,24 +88,16 @@ export class UIObject {
     declare private _scaleY: number;
     declare private _rotation: number;
     declare private _alpha: number;
-    declare private _visible: boolean;
-    declare private _gearHidden: boolean;
-    declare private _touchable: boolean;
-    declare private _opaque: boolean;
-    declare private _grayed: boolean;
-    declare private _enabled: boolean;
-    declare private _disposed: boolean;
+    /** The object's yes-or-no states, a bit each (`VISIBLE`, `TOUCHABLE`, ...). */
+    declare private _flags: number;
     /** Made on first use: most objects never have a listener. */
     declare private _events: Emitter<UIObjectEvents> | null;
     declare private touchHandlers: UITouchHandlers | null;
-    /** Set from a touch start on this object until its end or cancel. */
-    declare private pressed: boolean;
 
     constructor() {
         this.data = null;
         this.resourceURL = "";
         this.packageItem = null;
-        this.isWindow = false;
         this._parent = null;
         this._gears = [];
         this.pin = null;
@@ -107,16 +111,9 @@ export class UIObject {
         this._scaleY = 1;
         this._rotation = 0;
         this._alpha = 1;
-        this._visible = true;
-        this._gearHidden = false;
-        this._touchable = true;
-        this._opaque = false;
-        this._grayed = false;
-        this._enabled = true;
-        this._disposed = false;
+        this._flags = VISIBLE | TOUCHABLE | ENABLED;
         this._events = null;
         this.touchHandlers = null;
-        this.pressed = false;
         this.node = new SceneNode(this.constructor.name);
         this.node.setAnchorPoint(0.5, 0.5);
         this.node._owner = this;
@@ -125,6 +122,19 @@ export class UIObject {
     get events(): Emitter<UIObjectEvents> {
         this._events ??= new Emitter<UIObjectEvents>();
         return this._events;
+    }
+
+    /** True for windows, which the root stacks. */
+    get isWindow(): boolean {
+        return false;
+    }
+
+    private _hasFlag(flag: number): boolean {
+        return (this._flags & flag) !== 0;
+    }
+
+    private _setFlag(flag: number, on: boolean): void {
+        this._flags = on ? this._flags | flag : this._flags & ~flag;
     }
 
     /** The UI object that a node backs, or null. */
@@ -146,7 +156,7 @@ export class UIObject {
     }
 
     get isDisposed(): boolean {
-        return this._disposed;
+        return this._hasFlag(DISPOSED);
     }
 
     // ---- geometry ----
@@ -248,68 +258,68 @@ export class UIObject {
     // ---- state ----
 
     get visible(): boolean {
-        return this._visible;
+        return this._hasFlag(VISIBLE);
     }
 
     set visible(v: boolean) {
-        if (v === this._visible) return;
-        this._visible = v;
+        if (v === this._hasFlag(VISIBLE)) return;
+        this._setFlag(VISIBLE, v);
         this.syncActive();
     }
 
     /** @internal set by visibility gears: the object shows only when `visible` and its gears allow it. */
     _setGearHidden(hidden: boolean): void {
-        if (hidden === this._gearHidden) return;
-        this._gearHidden = hidden;
+        if (hidden === this._hasFlag(GEAR_HIDDEN)) return;
+        this._setFlag(GEAR_HIDDEN, hidden);
         this.syncActive();
     }
 
     /** True when the object shows: `visible` and allowed by its gears. */
     get internalVisible(): boolean {
-        return this._visible && !this._gearHidden;
+        return (this._flags & (VISIBLE | GEAR_HIDDEN)) === VISIBLE;
     }
 
     get touchable(): boolean {
-        return this._touchable;
+        return this._hasFlag(TOUCHABLE);
     }
 
     set touchable(v: boolean) {
-        if (v === this._touchable) return;
-        this._touchable = v;
+        if (v === this._hasFlag(TOUCHABLE)) return;
+        this._setFlag(TOUCHABLE, v);
         this._refreshTouch();
     }
 
     get grayed(): boolean {
-        return this._grayed;
+        return this._hasFlag(GRAYED);
     }
 
     set grayed(v: boolean) {
-        if (v === this._grayed) return;
-        this._grayed = v;
+        if (v === this._hasFlag(GRAYED)) return;
+        this._setFlag(GRAYED, v);
         this._refreshGray();
     }
 
     /** False: grayed and taking no touches (itself and its children). */
     get enabled(): boolean {
-        return this._enabled;
+        return this._hasFlag(ENABLED);
     }
 
     set enabled(v: boolean) {
-        if (v === this._enabled) return;
-        this._enabled = v;
-        this._grayed = !v;
+        if (v === this._hasFlag(ENABLED)) return;
+        this._setFlag(ENABLED, v);
+        this._setFlag(GRAYED, !v);
         this._refreshGray();
         this._refreshTouch();
     }
 
     /** Takes the touches that hit its rectangle even without a click handler (touches stop here). */
     get opaque(): boolean {
-        return this._opaque;
+        return this._hasFlag(OPAQUE);
     }
 
     set opaque(v: boolean) {
-        if (v === this._opaque) return;
-        this._opaque = v;
+        if (v === this._hasFlag(OPAQUE)) return;
+        this._setFlag(OPAQUE, v);
         this._refreshTouch();
     }
 
@@ -341,32 +351,43 @@ export class UIObject {
 
     /** True when this object needs touches of its own (subclasses widen it). */
     protected wantsTouches(): boolean {
-        return this._opaque || this.hasClickListener() || (this._events?.has("touchBegin") ?? false);
+        return this._hasFlag(OPAQUE) || this.hasClickListener() || (this._events?.has("touchBegin") ?? false);
     }
 
     /** @internal brings the node's listeners in line with the object's state. */
     _refreshTouch(): void {
-        if (this._disposed) return;
-        setSubtreeTouchable(this.node, this._touchable && this._enabled);
+        if (this._hasFlag(DISPOSED)) return;
+        setSubtreeTouchable(this.node, (this._flags & (TOUCHABLE | ENABLED)) === (TOUCHABLE | ENABLED));
         if (this.wantsTouches()) {
+            if (this._hasFlag(LISTENING)) return;
             this.touchHandlers ??= this.makeTouchHandlers();
             listenTouches(this.node, this.touchHandlers);
-        } else {
-            unlistenTouches(this.node);
-        }
+            this._setFlag(LISTENING, true);
+        } else this.stopListening();
     }
 
-    /** @internal */
+    private stopListening(): void {
+        if (!this._hasFlag(LISTENING) || !this.touchHandlers) return;
+        this._setFlag(LISTENING, false);
+        unlistenTouches(this.node, this.touchHandlers);
+    }
+
+    /** @internal grays the node when this object or an ancestor is grayed. */
     _refreshGray(): void {
         let grayed = false;
-        for (let o: UIObject | null = this; o; o = o._parent) grayed ||= o._grayed;
-        setNodeGrayed(this.node, this._tint, grayed);
+        for (let o = this._parent; o && !grayed; o = o._parent) grayed = o._hasFlag(GRAYED);
+        this._applyGray(grayed);
+    }
+
+    /** @internal `inherited`: an ancestor is grayed. */
+    _applyGray(inherited: boolean): void {
+        setNodeGrayed(this.node, this._tint, inherited || this._hasFlag(GRAYED));
     }
 
     private makeTouchHandlers(): UITouchHandlers {
         return {
             start: (e) => {
-                this.pressed = true;
+                this._setFlag(PRESSED, true);
                 this.onTouchBegin(e);
                 this.events.emit("touchBegin", e);
             },
@@ -375,14 +396,14 @@ export class UIObject {
                 this.events.emit("touchMove", e);
             },
             end: (e) => {
-                const wasPressed = this.pressed;
-                this.pressed = false;
+                const wasPressed = this._hasFlag(PRESSED);
+                this._setFlag(PRESSED, false);
                 this.onTouchEnd(e, false);
                 this.events.emit("touchEnd", e);
                 if (wasPressed && !this.isTouchTakenByDrag()) this.fireClick(e);
             },
             cancel: (e) => {
-                this.pressed = false;
+                this._setFlag(PRESSED, false);
                 this.onTouchEnd(e, true);
                 this.events.emit("touchEnd", e);
             },
@@ -419,10 +440,10 @@ export class UIObject {
 
     /** Takes the object out of its parent and destroys its node (at the end of the frame). */
     dispose(): void {
-        if (this._disposed) return;
+        if (this._hasFlag(DISPOSED)) return;
         this._parent?.removeChild(this);
-        this._disposed = true;
-        unlistenTouches(this.node);
+        this._setFlag(DISPOSED, true);
+        this.stopListening();
         this._events?.emit("removed");
         this._events?.off();
         this.node.removeFromParent();

@@ -59,6 +59,16 @@ export class UITextField extends UIObject {
         this.redraw();
     }
 
+    /** @internal sets the text and the style given (the rest stays) and draws once: the builder's way. */
+    _setup(text: string, style: Partial<UITextStyle>): void {
+        this._text = text;
+        if (style.fontSize !== undefined) this._fontSize = style.fontSize;
+        if (style.color !== undefined) this._color = { ...style.color };
+        if (style.font !== undefined) this._font = style.font;
+        if (style.align !== undefined) this._align = style.align;
+        this.redraw();
+    }
+
     private redraw(): void {
         setNodeText(this.node, this._tint, this._text, {
             fontSize: this._fontSize,

@@ -12,13 +12,8 @@ export interface UITouchHandlers {
     cancel(e: UITouchEvent): void;
 }
 
-const listening = new WeakMap<SceneNode, UITouchHandlers>();
-
-/** Gives `node` the UI's touch listeners (replacing its earlier ones), so it takes touches that hit it. */
+/** Gives `node` the UI's touch listeners, so it takes touches that hit it (its object listens once). */
 export function listenTouches(node: SceneNode, handlers: UITouchHandlers): void {
-    if (listening.get(node) === handlers) return;
-    unlistenTouches(node);
-    listening.set(node, handlers);
     const ts = touchSystem();
     ts.on(node, "touchstart", handlers.start, handlers);
     ts.on(node, "touchmove", handlers.move, handlers);
@@ -26,11 +21,8 @@ export function listenTouches(node: SceneNode, handlers: UITouchHandlers): void 
     ts.on(node, "touchcancel", handlers.cancel, handlers);
 }
 
-/** Removes the UI's listeners from `node`: touches go through it to what lies beneath. */
-export function unlistenTouches(node: SceneNode): void {
-    const handlers = listening.get(node);
-    if (!handlers) return;
-    listening.delete(node);
+/** Removes those listeners from `node`: touches go through it to what lies beneath. */
+export function unlistenTouches(node: SceneNode, handlers: UITouchHandlers): void {
     touchSystem().off(node, undefined, undefined, handlers);
 }
 

@@ -21,12 +21,36 @@ const withFiles = (a: UIPackageAsset): Array<[string, string]> =>
         .filter(([, img]) => typeof img.file === "string" && img.file !== "")
         .map(([name, img]) => [name, img.file!]);
 
+/**
+ * The last parse of each package file, by bundle and file: the boots of one process (every test) parse a
+ * package's text once, and again only when the text differs. The parsed data is frozen, as every engine
+ * reads the same.
+ */
+const parsed = new Map<string, { text: string; data: UIPackageData }>();
+
+function parseOnce(text: string, where: string, pkgName: string): UIPackageData {
+    let known = parsed.get(where);
+    if (known?.text !== text) {
+        known = { text, data: deepFreeze(parseUIPackageData(JSON.parse(text), pkgName)) };
+        parsed.set(where, known);
+    }
+    return known.data;
+}
+
+function deepFreeze<T>(value: T): T {
+    if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+        Object.freeze(value);
+        for (const v of Object.values(value)) deepFreeze(v);
+    }
+    return value;
+}
+
 registerAssetKind<UIPackageAsset>(
     UI_PACKAGE_EXT,
     UIPackageAsset,
     (text, info) => {
         const a = new UIPackageAsset();
-        a.data = parseUIPackageData(JSON.parse(text), info.path.slice(info.path.lastIndexOf("/") + 1));
+        a.data = parseOnce(text, `${info.bundle}/${info.file}`, info.path.slice(info.path.lastIndexOf("/") + 1));
         a._fromBundle = info.bundle;
         return a;
     },

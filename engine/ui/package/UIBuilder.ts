@@ -1,4 +1,5 @@
 import { gameConsole } from "../../host/Console";
+import type { Color } from "../../scene/Geometry";
 import { UIButton } from "../objects/UIButton";
 import type { UIComponent } from "../objects/UIComponent";
 import { UIController } from "../objects/UIController";
@@ -17,6 +18,18 @@ import { UITextField } from "../objects/UITextField";
 import { UITransition, type UITransitionItem } from "../motion/UITransition";
 
 type ComponentItem = Extract<UIPackageItem, { kind: "component" }>;
+
+/** Colours of the packages, parsed once: the objects copy what they are given. */
+const colours = new Map<string, Readonly<Color> | null>();
+
+function colourOf(text: string): Readonly<Color> | null {
+    let c = colours.get(text);
+    if (c === undefined) {
+        c = parseColor(text);
+        colours.set(text, c);
+    }
+    return c;
+}
 
 /** Finds `src` ("res" of the same package, or "ui://pkg/res") among the loaded packages. */
 function resolve(src: string, pkg: UIPackage): UIPackageItem | null {
@@ -43,11 +56,12 @@ function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | nu
         }
         case "text": {
             const t = new UITextField();
-            if (d.fontSize !== undefined) t.fontSize = d.fontSize;
-            if (d.color !== undefined) t.color = parseColor(d.color)!;
-            if (d.font !== undefined) t.font = d.font;
-            if (d.align !== undefined) t.align = d.align;
-            t.text = d.text ?? "";
+            t._setup(d.text ?? "", {
+                fontSize: d.fontSize,
+                color: d.color !== undefined ? colourOf(d.color)! : undefined,
+                font: d.font,
+                align: d.align,
+            });
             return t;
         }
         case "loader": {
@@ -57,7 +71,7 @@ function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | nu
         }
         case "graph": {
             const g = new UIGraph();
-            g.fillColor = d.fill ? parseColor(d.fill) : null;
+            g.fillColor = d.fill ? colourOf(d.fill) : null;
             return g;
         }
         case "list": {

@@ -132,23 +132,32 @@ class FormatError extends Error {}
 
 const isObject = (v: unknown): v is Json => !!v && typeof v === "object" && !Array.isArray(v);
 
+// The checks run over every child of every package a process loads: they make their message only on a fault.
 function need(cond: boolean, where: string, what: string): asserts cond {
-    if (!cond) throw new FormatError(`${where}: ${what}`);
+    if (!cond) fail(where, what);
 }
 
-const optNumber = (o: Json, key: string, where: string): void =>
-    need(
-        o[key] === undefined || (typeof o[key] === "number" && Number.isFinite(o[key])),
-        where,
-        `"${key}" must be a number`,
-    );
-const optString = (o: Json, key: string, where: string): void =>
-    need(o[key] === undefined || typeof o[key] === "string", where, `"${key}" must be a text`);
-const optBool = (o: Json, key: string, where: string): void =>
-    need(o[key] === undefined || typeof o[key] === "boolean", where, `"${key}" must be true or false`);
+function fail(where: string, what: string): never {
+    throw new FormatError(`${where}: ${what}`);
+}
+
+const optNumber = (o: Json, key: string, where: string): void => {
+    const v = o[key];
+    if (v !== undefined && !(typeof v === "number" && Number.isFinite(v))) fail(where, `"${key}" must be a number`);
+};
+const optString = (o: Json, key: string, where: string): void => {
+    const v = o[key];
+    if (v !== undefined && typeof v !== "string") fail(where, `"${key}" must be a text`);
+};
+const optBool = (o: Json, key: string, where: string): void => {
+    const v = o[key];
+    if (v !== undefined && typeof v !== "boolean") fail(where, `"${key}" must be true or false`);
+};
 const size = (o: Json, where: string): void => {
-    for (const k of ["width", "height"])
-        need(typeof o[k] === "number" && (o[k] as number) >= 0, where, `"${k}" must be a number >= 0`);
+    for (const k of ["width", "height"]) {
+        const v = o[k];
+        if (!(typeof v === "number" && v >= 0)) fail(where, `"${k}" must be a number >= 0`);
+    }
 };
 
 /** Parses "#rrggbb" or "#rrggbbaa"; null for anything else. */
@@ -161,18 +170,17 @@ export function parseColor(text: string): { r: number; g: number; b: number; a: 
 
 function checkChild(c: unknown, where: string, controllers: Map<string, string[]>): void {
     need(isObject(c), where, "a child must be an object");
-    need(CHILD_TYPES.includes(c.type as UIChildType), where, `"type" must be one of ${CHILD_TYPES.join(", ")}`);
+    if (!CHILD_TYPES.includes(c.type as UIChildType)) fail(where, `"type" must be one of ${CHILD_TYPES.join(", ")}`);
     need(typeof c.name === "string" && c.name !== "", where, `"name" must be a non-empty text`);
     const at = `${where} "${c.name}"`;
     for (const k of ["x", "y", "width", "height", "alpha", "fontSize", "value", "max", "gap"]) optNumber(c, k, at);
     for (const k of ["visible", "touchable", "enabled", "opaque"]) optBool(c, k, at);
     for (const k of ["src", "text", "title", "icon", "url", "font", "defaultItem"]) optString(c, k, at);
-    for (const k of ["color", "fill"])
-        need(
-            c[k] === undefined || (typeof c[k] === "string" && parseColor(c[k]) !== null),
-            at,
-            `"${k}" must be #rrggbb[aa]`,
-        );
+    for (const k of ["color", "fill"]) {
+        const v = c[k];
+        if (v !== undefined && !(typeof v === "string" && parseColor(v) !== null))
+            fail(at, `"${k}" must be #rrggbb[aa]`);
+    }
     if (c.type === "component" || c.type === "image") need(typeof c.src === "string", at, `needs "src"`);
     if (c.layout !== undefined) need(c.layout === "column" || c.layout === "row", at, `"layout" must be column or row`);
     if (c.align !== undefined) need(["left", "center", "right"].includes(c.align as string), at, `bad "align"`);
@@ -181,14 +189,15 @@ function checkChild(c: unknown, where: string, controllers: Map<string, string[]
     for (const g of c.gears) {
         need(isObject(g), at, "a gear must be an object");
         const pages = controllers.get(g.controller as string);
-        need(pages !== undefined, at, `gear names an unknown controller "${String(g.controller)}"`);
+        if (pages === undefined) fail(at, `gear names an unknown controller "${String(g.controller)}"`);
         if (g.kind === "visible") {
             need(Array.isArray(g.pages), at, `a visible gear needs "pages"`);
-            for (const p of g.pages) need(pages.includes(p as string), at, `gear names an unknown page "${String(p)}"`);
+            for (const p of g.pages)
+                if (!pages.includes(p as string)) fail(at, `gear names an unknown page "${String(p)}"`);
         } else if (g.kind === "xy") {
             need(isObject(g.values), at, `an xy gear needs "values"`);
             for (const [p, v] of Object.entries(g.values)) {
-                need(pages.includes(p), at, `gear names an unknown page "${p}"`);
+                if (!pages.includes(p)) fail(at, `gear names an unknown page "${p}"`);
                 need(
                     Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === "number"),
                     at,
@@ -196,7 +205,7 @@ function checkChild(c: unknown, where: string, controllers: Map<string, string[]
                 );
             }
         } else {
-            need(false, at, `unknown gear kind "${String(g.kind)}"`);
+            fail(at, `unknown gear kind "${String(g.kind)}"`);
         }
     }
 }
@@ -204,11 +213,8 @@ function checkChild(c: unknown, where: string, controllers: Map<string, string[]
 function checkComponent(name: string, c: unknown): void {
     const where = `component "${name}"`;
     need(isObject(c), where, "must be an object");
-    need(
-        c.kind === undefined || KINDS.includes(c.kind as UIComponentKind),
-        where,
-        `"kind" must be ${KINDS.join(", ")}`,
-    );
+    if (!(c.kind === undefined || KINDS.includes(c.kind as UIComponentKind)))
+        fail(where, `"kind" must be ${KINDS.join(", ")}`);
     size(c, where);
     optBool(c, "opaque", where);
     for (const k of ["soundVolumeScale", "max", "value"]) optNumber(c, k, where);
@@ -216,11 +222,8 @@ function checkComponent(name: string, c: unknown): void {
     const controllers = new Map<string, string[]>();
     for (const ctl of (c.controllers as unknown[] | undefined) ?? []) {
         need(isObject(ctl) && typeof ctl.name === "string", where, "a controller needs a name");
-        need(
-            Array.isArray(ctl.pages) && ctl.pages.every((p) => typeof p === "string"),
-            where,
-            `controller "${ctl.name}" needs "pages" (names)`,
-        );
+        if (!(Array.isArray(ctl.pages) && ctl.pages.every((p) => typeof p === "string")))
+            fail(where, `controller "${ctl.name}" needs "pages" (names)`);
         optNumber(ctl, "selected", where);
         controllers.set(ctl.name, ctl.pages as string[]);
     }
@@ -237,14 +240,14 @@ function checkComponent(name: string, c: unknown): void {
         for (const it of t.items as unknown[]) {
             const at = `${where} transition "${t.name}"`;
             need(isObject(it), at, "an item must be an object");
-            need(PROPS.includes(it.prop as UITransitionProp), at, `"prop" must be one of ${PROPS.join(", ")}`);
+            if (!PROPS.includes(it.prop as UITransitionProp)) fail(at, `"prop" must be one of ${PROPS.join(", ")}`);
             need(typeof it.time === "number" && it.time >= 0, at, `"time" must be a number >= 0`);
             optNumber(it, "duration", at);
             optNumber(it, "from", at);
             need(typeof it.to === "number" || typeof it.to === "boolean", at, `"to" must be a number or boolean`);
-            need(it.ease === undefined || isUIEaseName(it.ease), at, `unknown ease "${String(it.ease)}"`);
+            if (!(it.ease === undefined || isUIEaseName(it.ease))) fail(at, `unknown ease "${String(it.ease)}"`);
             const target = (it.target as string | undefined) ?? "";
-            need(target === "" || names.has(target), at, `unknown target "${target}"`);
+            if (!(target === "" || names.has(target))) fail(at, `unknown target "${target}"`);
         }
     }
 }

@@ -28,7 +28,10 @@ const DEFAULT_NAME = "Window";
  * middle of the window.
  */
 export class UIWindow extends UIComponent {
-    override readonly isWindow = true;
+    override get isWindow(): boolean {
+        return true;
+    }
+
     /** Name of the content child that becomes the close button when the content pane is set. */
     closeButtonName = UIConfig.windowCloseButtonName;
     private _contentPane: UIComponent | null = null;

@@ -1,5 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Engine } from "../../../engine/Engine";
+import { Engine } from "../../../engine/Engine";
+import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { SceneNode } from "../../../engine/scene/SceneNode";
 import {
     parseUIPackageData,
@@ -154,6 +158,46 @@ describe("UI packages", () => {
         l.url = "";
         frames(engine, 5);
         expect(l.texture).toBeNull();
+    });
+
+    it("parses a package once for all engines, again once its file changes, and lets no engine change it", () => {
+        const root = mkdtempSync(join(tmpdir(), "uipkg-"));
+        try {
+            mkdirSync(join(root, "ui"));
+            const write = (title: string) =>
+                writeFileSync(
+                    join(root, "ui/P.uipkg.json"),
+                    JSON.stringify({
+                        format: "uipkg/1",
+                        name: "P",
+                        components: {
+                            C: { width: 10, height: 10, children: [{ type: "text", name: "t", text: title }] },
+                        },
+                    }),
+                );
+            const boot = (): UIPackage => {
+                const e = Engine.boot();
+                useNodeBundles(root);
+                let pkg: UIPackage | null = null;
+                UIPackage.loadPackage("ui", "P", (_err, p) => (pkg = p));
+                frames(e, 10);
+                if (!pkg) throw new Error("P did not load");
+                return pkg;
+            };
+            const title = () => ((UIPackage.createObject("P", "C") as UIComponent).getChild("t") as UITextField).text;
+            write("one");
+            const first = boot();
+            expect(title()).toBe("one");
+            const child = first.data.components.C.children![0] as { text?: string };
+            expect(() => (child.text = "changed")).toThrow(TypeError);
+            expect(boot().data).toBe(first.data);
+            expect(title()).toBe("one");
+            write("two");
+            expect(boot().data).not.toBe(first.data);
+            expect(title()).toBe("two");
+        } finally {
+            rmSync(root, { recursive: true, force: true });
+        }
     });
 
     const base = () => ({

@@ -50,4 +50,15 @@ describe("Chinese line breaking", () => {
     it("labels measure with it, paragraph by paragraph", () => {
         expect(measureText("一二三四；五\n六", 10, 12, 40).lines).toEqual(["一二三", "四；五", "六"]);
     });
+
+    it("measures a text again as it did, whatever became of the last measure, and apart by size and width", () => {
+        const first = measureText("一二三四五六", 10, 12, 30);
+        first.lines.push("七");
+        first.lines[0] = "?";
+        first.width = 0;
+        expect(measureText("一二三四五六", 10, 12, 30)).toEqual({ width: 30, height: 24, lines: ["一二三", "四五六"] });
+        expect(measureText("一二三四五六", 10, 12, 60)).toEqual({ width: 60, height: 12, lines: ["一二三四五六"] });
+        expect(measureText("一二三四五六", 20, 24, 60)).toEqual({ width: 60, height: 48, lines: ["一二三", "四五六"] });
+        expect(measureText("一二三四五六", 10, 14)).toEqual({ width: 60, height: 14, lines: ["一二三四五六"] });
+    });
 });
