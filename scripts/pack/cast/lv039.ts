@@ -182,7 +182,7 @@ export default cast(RESOURCES, "Spine/lv039", {
                 trim: "#e0a800",
             },
             bones: (m) => [...elephantBones(m), coverBone()],
-            extras: (m) => [...elephantParts(m, "#d5dde2", "#9fb0b8"), ...pond(m, 230, 90), ...stoneMarks(m)],
+            extras: (m) => [...elephantParts(m, "#d5dde2", "#9fb0b8"), ...pond(m, 230, 110), ...stoneMarks(m)],
             coats: {
                 stone: {
                     look: { skin: "#b3aea6", hair: "#b3aea6", top: "#a29d95", bottom: "#8e8a83", trim: "#99948c" },
@@ -208,13 +208,15 @@ export default cast(RESOURCES, "Spine/lv039", {
                 {
                     pose: {
                         ...lifted(lie(m), -25),
-                        head: { rot: 90 },
+                        root: { ...lifted(lie(m), -25).root, sx: 0.8 },
+                        // The head raised out of the water on its own: only the eyes, ears and trunk show.
+                        head: { rot: 90, x: -60 },
                         trunk: { rot: 175 },
                         trunkTip: { rot: -20 },
-                        cover: { y: -29 },
+                        cover: { y: -16 },
                     },
                     wear: ["pond", "bubbles"],
-                    face: "face_closed",
+                    face: "face_left",
                     life: { bubbles: { y: m.r * 0.5, sx: 1.2, sy: 1.2 }, earL: { rot: 10 } },
                     beats: 2,
                 },

@@ -43,9 +43,10 @@ export interface Extra {
     slot: string;
     part: Part;
     bone: string;
-    /** Its centre in the bone's space. */
+    /** Its centre in the bone's space, and its turn there (degrees). */
     x?: number;
     y?: number;
+    rotation?: number;
     /** Drawn just over this slot of the person ("*" over everything); behind the whole person when absent. */
     over?: string;
     /** Shown whenever no posture wears another part of its slot (a feature, not a disguise). */
@@ -112,8 +113,11 @@ export type HiderFace = Face | "face_left" | "face_right";
 /** Animation name to its posture and length in seconds. */
 export type Postures = Readonly<Record<string, readonly [Posture, number]>>;
 
-/** Parts every hider has: the exclamation mark over its head when it is found, the bolt and the paint. */
-const EFFECT_SLOTS = ["alarm", "bolt", "paint"] as const;
+/**
+ * Parts every hider has: the exclamation mark over its head when it is found and the puff its disguise
+ * bursts in, the bolt and the paint.
+ */
+const EFFECT_SLOTS = ["alarm", "poof", "bolt", "paint"] as const;
 
 const INK = "#2b2b2b";
 
@@ -152,7 +156,26 @@ function effectParts(m: Measures): Extra[] {
         h: 1.6 * r,
         svg: `<path d="M${f(0.2 * r)} ${f(0.5 * r)} q${f(r)} ${f(-0.6 * r)} ${f(2 * r)} 0 q${f(0.1 * r)} ${f(0.5 * r)} ${f(-0.15 * r)} ${f(0.9 * r)} q${f(-0.1 * r)} ${f(-0.4 * r)} ${f(-0.25 * r)} 0 q${f(-0.1 * r)} ${f(0.55 * r)} ${f(-0.3 * r)} ${f(0.05 * r)} q${f(-0.25 * r)} ${f(0.5 * r)} ${f(-0.4 * r)} 0 q${f(-0.2 * r)} ${f(0.35 * r)} ${f(-0.4 * r)} ${f(-0.1 * r)} q${f(-0.3 * r)} ${f(0.2 * r)} ${f(-0.5 * r)} ${f(-0.85 * r)} z" fill="#c9a13b" stroke="#8a6a1a" stroke-width="${f(0.05 * r)}"/>`,
     };
+    const R = 1.6 * r;
+    const poof: Part = {
+        name: "poof",
+        w: 2 * R,
+        h: 2 * R,
+        svg: [
+            [0.5, 0.5, 0.32],
+            [0.25, 0.6, 0.22],
+            [0.75, 0.6, 0.22],
+            [0.4, 0.28, 0.2],
+            [0.65, 0.3, 0.18],
+        ]
+            .map(
+                ([x, y, k]) =>
+                    `<circle cx="${f(x * 2 * R)}" cy="${f(y * 2 * R)}" r="${f(k * 2 * R)}" fill="#f5f5f5" fill-opacity="0.9"/>`,
+            )
+            .join(""),
+    };
     return [
+        { slot: "poof", part: poof, bone: "poof", over: "*" },
         { slot: "alarm", part: alarm, bone: "alarm", over: "*" },
         { slot: "bolt", part: bolt, bone: "bolt", over: "*" },
         { slot: "paint", part: paint, bone: "paint", over: "*" },
@@ -179,7 +202,8 @@ function hiderRig(size: readonly [number, number], body: HiderBody, postures: Po
     const bones: Bone[] = [
         ...rig.bones,
         ...(body.bones?.(m) ?? []),
-        { name: "alarm", parent: "origin", x: m.r * 0.9, y: headTop + m.r * 0.2 },
+        { name: "alarm", parent: "origin", x: m.r * 0.9, y: headTop + m.r * 1.6 },
+        { name: "poof", parent: "origin", y: m.rootY + m.length / 2 },
         { name: "bolt", parent: "origin", y: headTop + m.r * 1.2 },
         { name: "paint", parent: "head", y: 1.7 * m.r },
     ];
@@ -190,7 +214,10 @@ function hiderRig(size: readonly [number, number], body: HiderBody, postures: Po
             face.parts[name] = at(glanceFace(name, m.r), 0, 0.8 * m.r);
     const behind: Slot[] = [];
     for (const e of [...(body.extras?.(m) ?? []), ...effectParts(m)]) {
-        const placement = at(e.part, e.x ?? 0, e.y ?? 0);
+        const placement: Placement = {
+            ...at(e.part, e.x ?? 0, e.y ?? 0),
+            ...(e.rotation ? { rotation: e.rotation } : {}),
+        };
         const had = [...behind, ...slots].find((s) => s.name === e.slot);
         if (had) {
             had.parts[e.part.name] = placement;
@@ -365,6 +392,16 @@ function postureAnimation(rig: Rig, m: Measures, p: Posture, d: number, tinting:
                 [1, { y: r * 0.2 }],
             ]);
             shown.alarm = [{ time: 0, name: "alarm" }];
+            // The disguise bursts in a puff as the hider leaps out of it.
+            set("poof", [
+                [0, { sx: 0.6, sy: 0.6 }],
+                [0.25, { sx: 1.5, sy: 1.3 }],
+                [0.35, { sx: 1.7, sy: 1.5, y: r * 0.4 }],
+            ]);
+            shown.poof = [
+                { time: 0, name: "poof" },
+                { time: round(0.35 * d), name: null },
+            ];
             faces = [
                 [0, "face_surprise"],
                 [0.5, "face_cry"],

@@ -152,7 +152,7 @@ export function pond(m: Measures, w: number, h: number): Extra[] {
         "pond",
         w,
         h,
-        `<path d="M0 ${f(h * 0.2)} Q${f(w * 0.5)} ${f(h * 0.05)} ${f(w)} ${f(h * 0.2)} V${f(h * 0.75)} Q${f(w * 0.5)} ${f(h * 1.05)} 0 ${f(h * 0.75)} z" fill="#3f8fd2" fill-opacity="0.92"/><path d="M${f(w * 0.08)} ${f(h * 0.45)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0 M${f(w * 0.4)} ${f(h * 0.6)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0" stroke="#bfe6ff" stroke-width="3" fill="none" stroke-linecap="round"/>${rings}`,
+        `<path d="M0 ${f(h * 0.15)} Q${f(w * 0.5)} 0 ${f(w)} ${f(h * 0.15)} V${f(h * 0.8)} Q${f(w * 0.5)} ${f(h * 1.1)} 0 ${f(h * 0.8)} z" fill="#3f8fd2" fill-opacity="0.92"/><path d="M${f(w * 0.08)} ${f(h * 0.45)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0 M${f(w * 0.4)} ${f(h * 0.6)} q${f(w * 0.1)} ${f(-h * 0.08)} ${f(w * 0.2)} 0" stroke="#bfe6ff" stroke-width="3" fill="none" stroke-linecap="round"/>${rings}`,
     );
     const bubbles = part(
         "bubbles",
@@ -220,22 +220,24 @@ export const birdBones = (m: Measures): Bone[] => [
  */
 export function birdParts(m: Measures, feather: string, tip: string): Extra[] {
     const r = m.r;
-    const wl = 1.5 * r;
+    const wl = 1.8 * r;
     const wh = m.arm + 0.9 * r;
+    // A full wing from the shoulder down, its long flight feathers fanned along the lower edge.
     const wing = (name: string, side: number) => {
         const x0 = side < 0 ? wl : 0;
         const dir = side < 0 ? -1 : 1;
-        const feathers = [0.45, 0.65, 0.85, 1]
-            .map(
-                (k) =>
-                    `<path d="M${f(x0 + dir * wl * 0.1)} ${f(wh * k - 0.5 * r)} q${f(dir * wl * 0.7)} ${f(0.1 * r)} ${f(dir * wl * 0.85)} ${f(0.45 * r)}" stroke="${tip}" stroke-width="${f(0.24 * r)}" fill="none" stroke-linecap="round"/>`,
-            )
+        const feathers = [0, 1, 2, 3]
+            .map((k) => {
+                const cx = x0 + dir * wl * (0.28 + 0.16 * k);
+                const cy = wh * (0.72 + 0.03 * k);
+                return `<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(wl * 0.13)}" ry="${f(wh * 0.2)}" fill="${tip}" stroke="${feather}" stroke-width="1.5" transform="rotate(${dir * (12 + 6 * k)} ${f(cx)} ${f(cy)})"/>`;
+            })
             .join("");
         return part(
             name,
             wl,
             wh,
-            `<path d="M${f(x0)} 0 Q${f(x0 + dir * wl)} ${f(wh * 0.2)} ${f(x0 + dir * wl * 0.9)} ${f(wh)} L${f(x0)} ${f(wh * 0.7)} z" fill="${feather}"/>${feathers}`,
+            `${feathers}<path d="M${f(x0)} 0 C${f(x0 + dir * wl)} ${f(wh * 0.05)} ${f(x0 + dir * wl * 0.98)} ${f(wh * 0.45)} ${f(x0 + dir * wl * 0.85)} ${f(wh * 0.62)} L${f(x0 + dir * wl * 0.12)} ${f(wh * 0.7)} z" fill="${feather}"/><path d="M${f(x0 + dir * wl * 0.15)} ${f(wh * 0.5)} Q${f(x0 + dir * wl * 0.55)} ${f(wh * 0.42)} ${f(x0 + dir * wl * 0.85)} ${f(wh * 0.55)}" stroke="${tip}" stroke-width="${f(0.12 * r)}" fill="none" stroke-linecap="round"/>`,
         );
     };
     const wrap = (name: string, side: number) =>
@@ -300,6 +302,127 @@ export function birdParts(m: Measures, feather: string, tip: string): Extra[] {
 
 /** The bone of a cover drawn over the whole figure (a pond, a rug, a stone seat): the node's centre. */
 export const coverBone = (): Bone => ({ name: "cover", parent: "origin" });
+
+// ---- covers and sheets -------------------------------------------------------------------------------------
+
+/** A rug pulled over a figure lying flat: its head and boots stick out at the ends. */
+export function rug(w: number, h: number): Extra[] {
+    const stripes = [0.3, 0.5, 0.7]
+        .map(
+            (k) =>
+                `<path d="M${f(w * 0.06)} ${f(h * k)} H${f(w * 0.94)}" stroke="#f2c14e" stroke-width="3" stroke-dasharray="8 5"/>`,
+        )
+        .join("");
+    const fringe = [0, 1]
+        .map((side) =>
+            Array.from(
+                { length: 6 },
+                (_, i) =>
+                    `<path d="M${f(side ? w - 2 : 2)} ${f(h * (0.15 + i * 0.14))} h${f(side ? -7 : 7)}" stroke="#f5e6c8" stroke-width="3"/>`,
+            ).join(""),
+        )
+        .join("");
+    const sheet = part(
+        "rug",
+        w,
+        h,
+        `<path d="M4 ${f(h * 0.25)} Q${f(w * 0.5)} ${f(-h * 0.05)} ${f(w - 4)} ${f(h * 0.25)} V${f(h - 4)} H4 z" fill="#b23a48"/>${stripes}${fringe}`,
+    );
+    return [{ slot: "cover", part: sheet, bone: "cover", over: "armR" }];
+}
+
+/** A door god's paper sheet: red, with a gold border, pasted on the wall behind the figure. */
+export function doorGodSheet(w: number, h: number): Extra[] {
+    const sheet = part(
+        "sheet",
+        w,
+        h,
+        `<rect x="2" y="2" width="${f(w - 4)}" height="${f(h - 4)}" rx="4" fill="#c62828" stroke="#f2c14e" stroke-width="5"/><rect x="${f(w * 0.12)}" y="${f(h * 0.06)}" width="${f(w * 0.76)}" height="${f(h * 0.88)}" fill="none" stroke="#f2c14e" stroke-width="2"/>${[
+            [0.12, 0.06],
+            [0.88, 0.06],
+            [0.12, 0.94],
+            [0.88, 0.94],
+        ]
+            .map(([x, y]) => `<circle cx="${f(w * x)}" cy="${f(h * y)}" r="5" fill="#f2c14e"/>`)
+            .join("")}`,
+    );
+    return [{ slot: "sheet", part: sheet, bone: "cover" }];
+}
+
+/** A round stone slab carried flat on the head: a stone drum's seat. */
+export function stoneSlab(m: Measures): Extra[] {
+    const r = m.r;
+    const w = 3.4 * r;
+    const h = 1.1 * r;
+    const slab = part(
+        "slab",
+        w,
+        h,
+        `<ellipse cx="${f(w / 2)}" cy="${f(h * 0.62)}" rx="${f(w / 2 - 2)}" ry="${f(h * 0.36)}" fill="#7d7873"/><ellipse cx="${f(w / 2)}" cy="${f(h * 0.42)}" rx="${f(w / 2 - 2)}" ry="${f(h * 0.36)}" fill="#a29d95" stroke="#6e6a66" stroke-width="2"/><path d="M${f(w * 0.3)} ${f(h * 0.35)} q${f(w * 0.2)} ${f(h * 0.1)} ${f(w * 0.4)} 0" stroke="#6e6a66" stroke-width="2" fill="none"/>`,
+    );
+    return [{ slot: "slab", part: slab, bone: "head", y: m.headY + 1.25 * r, over: "hair" }];
+}
+
+// ---- a servant's dish and a little demon's costume ----------------------------------------------------------
+
+/** A platter with a steaming roast, held up level on the flat of the front hand (the arm raised 150°). */
+export function dish(m: Measures): Extra[] {
+    const r = m.r;
+    const w = 2.6 * r;
+    const h = 1.9 * r;
+    const platter = part(
+        "dish",
+        w,
+        h,
+        `<ellipse cx="${f(w / 2)}" cy="${f(h * 0.82)}" rx="${f(w / 2 - 2)}" ry="${f(h * 0.14)}" fill="#eceff1" stroke="#90a4ae" stroke-width="2"/><ellipse cx="${f(w / 2)}" cy="${f(h * 0.62)}" rx="${f(w * 0.3)}" ry="${f(h * 0.22)}" fill="#c0692b"/><ellipse cx="${f(w * 0.42)}" cy="${f(h * 0.55)}" rx="${f(w * 0.1)}" ry="${f(h * 0.07)}" fill="#e39a5a"/><path d="M${f(w * 0.35)} ${f(h * 0.32)} q${f(-w * 0.06)} ${f(-h * 0.1)} 0 ${f(-h * 0.2)} M${f(w * 0.55)} ${f(h * 0.3)} q${f(w * 0.06)} ${f(-h * 0.1)} 0 ${f(-h * 0.22)}" stroke="#ffffff" stroke-opacity="0.8" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+    );
+    return [{ slot: "dish", part: platter, bone: "handR", y: -0.7 * r, rotation: -150, over: "armR" }];
+}
+
+/** A little demon's horns, fangs and tiger-skin stripes, worn over the hider's own look. */
+export function demonCostume(m: Measures): Extra[] {
+    const r = m.r;
+    const horns = part(
+        "horns",
+        2.4 * r,
+        1 * r,
+        [-1, 1]
+            .map(
+                (s) =>
+                    `<path d="M${f(1.2 * r + s * 0.55 * r)} ${f(0.95 * r)} q${f(s * 0.15 * r)} ${f(-0.6 * r)} ${f(s * 0.55 * r)} ${f(-0.85 * r)} q${f(-s * 0.05 * r)} ${f(0.5 * r)} ${f(-s * 0.25 * r)} ${f(0.85 * r)} z" fill="#fff3c4" stroke="#b08d3a" stroke-width="2"/>`,
+            )
+            .join(""),
+    );
+    const fangs = part(
+        "fangs",
+        0.8 * r,
+        0.35 * r,
+        [0.2, 0.6]
+            .map(
+                (x) =>
+                    `<path d="M${f(x * r)} 0 l${f(0.08 * r)} ${f(0.3 * r)} l${f(0.08 * r)} ${f(-0.3 * r)} z" fill="#ffffff" stroke="#999999" stroke-width="1"/>`,
+            )
+            .join(""),
+    );
+    const w = m.bodyW;
+    const h = m.torso;
+    const stripes = part(
+        "stripes",
+        w,
+        h,
+        [0.2, 0.4, 0.6, 0.8]
+            .map(
+                (x) =>
+                    `<path d="M${f(w * x)} ${f(h * 0.05)} q${f(w * 0.06)} ${f(h * 0.2)} 0 ${f(h * 0.4)}" stroke="#2b2b2b" stroke-width="${f(w * 0.05)}" fill="none" stroke-linecap="round"/>`,
+            )
+            .join(""),
+    );
+    return [
+        { slot: "horns", part: horns, bone: "head", y: m.headY + 1.05 * r, over: "hair" },
+        { slot: "fangs", part: fangs, bone: "head", y: m.headY - 0.55 * r, over: "face" },
+        { slot: "stripes", part: stripes, bone: "torso", y: h * 0.45, over: "body" },
+    ];
+}
 
 // ---- pieces on the cover bone -----------------------------------------------------------------------------
 

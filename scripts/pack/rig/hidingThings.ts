@@ -339,12 +339,12 @@ export function goatHorns(w: number, h: number): Part {
 }
 
 /** Branching antlers. */
-export function antlers(w: number, h: number, name = "antlers"): Part {
+export function antlers(w: number, h: number): Part {
     const branch = (side: number) => {
         const x = w / 2 + side * w * 0.12;
         return `<path d="M${f(x)} ${f(h)} Q${f(x + side * w * 0.25)} ${f(h * 0.5)} ${f(x + side * w * 0.3)} ${f(h * 0.05)} M${f(x + side * w * 0.12)} ${f(h * 0.62)} l${f(side * w * 0.22)} ${f(-h * 0.1)} M${f(x + side * w * 0.22)} ${f(h * 0.35)} l${f(-side * w * 0.12)} ${f(-h * 0.25)}" stroke="#8d6e63" stroke-width="${f(Math.max(5, w * 0.06))}" fill="none" stroke-linecap="round"/>`;
     };
-    return part(name, w, h, branch(-1) + branch(1));
+    return part("antlers", w, h, branch(-1) + branch(1));
 }
 
 /** A tiger's round ears and forehead stripes, worn over a head. */
