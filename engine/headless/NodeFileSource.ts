@@ -39,20 +39,20 @@ function answer<T>(done: (err: Error | null, value: T | null) => void, read: () 
 }
 
 /**
- * Listings of the repository's own pack, by bundle folder: that pack is only written by its generator, never
- * while a game runs, so every boot of a process can share one listing. Other roots (the temporary packs of
- * tests) are listed afresh each time.
+ * Listings and file reads of the repository's own pack, kept for the whole process: that pack is only
+ * written by its generator, never while a game runs, so every boot of a process can share them. Other roots
+ * (the temporary packs of tests) are listed and read afresh each time.
  */
 const repoListings = new Map<string, readonly string[]>();
+const repoTexts = new Map<string, string>();
+const repoBytes = new Map<string, Uint8Array>();
 
-/** A file of the repository's pack as last read, kept while its modification time and size stay the same. */
-interface KnownFile {
-    mtimeMs: number;
-    size: number;
-    text?: string;
-    bytes?: Uint8Array;
-}
-const repoFiles = new Map<string, KnownFile>();
+/**
+ * The generator writes the pack's manifest last at every run: its time and size, as seen at the last
+ * listing, tell whether what is kept is still the pack's (undefined: not looked at yet).
+ */
+const MANIFEST = "generated-files.json";
+let repoStamp: string | undefined;
 
 /**
  * Bundles as folders of a root folder: `<root>/<bundle>/<file>`. Reads are synchronous underneath; the
@@ -89,6 +89,7 @@ export class NodeFileSource implements BundleSource {
     list(bundle: string, done: (err: Error | null, files: string[] | null) => void): void {
         answer(done, () => {
             checkRelative(bundle);
+            if (this.isRepo) this.checkRepo();
             const dir = `${this.root}/${bundle}`;
             const known = repoListings.get(dir);
             if (known) return [...known];
@@ -120,10 +121,10 @@ export class NodeFileSource implements BundleSource {
     readText(bundle: string, file: string, done: (err: Error | null, text: string | null) => void): void {
         answer(done, () => {
             const path = this.fileOf(bundle, file);
-            const known = this.known(path);
-            if (known?.text !== undefined) return known.text;
+            const kept = this.isRepo ? repoTexts.get(path) : undefined;
+            if (kept !== undefined) return kept;
             const text = this.fs().readFileSync(path, "utf8");
-            if (known) known.text = text;
+            if (this.isRepo) repoTexts.set(path, text);
             return text;
         });
     }
@@ -131,25 +132,27 @@ export class NodeFileSource implements BundleSource {
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
         answer(done, () => {
             const path = this.fileOf(bundle, file);
-            const known = this.known(path);
-            if (known?.bytes) return known.bytes.slice();
+            const kept = this.isRepo ? repoBytes.get(path) : undefined;
+            if (kept) return kept.slice();
             const bytes = new Uint8Array(this.fs().readFileSync(path));
-            if (known) known.bytes = bytes.slice();
+            if (this.isRepo) repoBytes.set(path, bytes.slice());
             return bytes;
         });
     }
 
-    /** The kept reads of a file of the repository's pack (none yet when it changed), or null for other roots. */
-    private known(path: string): KnownFile | null {
-        if (!this.isRepo) return null;
-        const stat = this.fs().statSync(path, { throwIfNoEntry: false });
-        if (!stat) return null;
-        let known = repoFiles.get(path);
-        if (!known || known.mtimeMs !== stat.mtimeMs || known.size !== stat.size) {
-            known = { mtimeMs: stat.mtimeMs, size: stat.size };
-            repoFiles.set(path, known);
-        }
-        return known;
+    /**
+     * Forgets the kept listings and reads of the repository's pack when its generator ran since they were
+     * kept. Checked once at each bundle listing (a boot lists each bundle it opens once), not at every read:
+     * a file of the pack edited by hand while a process runs is seen by the next process.
+     */
+    private checkRepo(): void {
+        const stat = this.fs().statSync(`${this.root}/${MANIFEST}`, { throwIfNoEntry: false });
+        const stamp = stat ? `${stat.mtimeMs}:${stat.size}` : "";
+        if (stamp === repoStamp) return;
+        repoStamp = stamp;
+        repoListings.clear();
+        repoTexts.clear();
+        repoBytes.clear();
     }
 
     urlOf(bundle: string, file: string): string | null {

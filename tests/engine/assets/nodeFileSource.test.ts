@@ -1,8 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import type * as NodeFs from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, statSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
-import { NodeFileSource } from "../../../engine/headless/NodeFileSource";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { NodeFileSource, repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
 
 function bytesOf(source: NodeFileSource, bundle: string, file: string): Uint8Array {
     let bytes: Uint8Array | null = null;
@@ -65,5 +66,32 @@ describe("NodeFileSource listings and reads", () => {
         const kept = first.slice();
         first.fill(0);
         expect(bytesOf(new NodeFileSource(), "resources", picture)).toEqual(kept);
+    });
+
+    it("reads a file of the repository's pack once, till a listing finds its generator has run since", () => {
+        const fsModule = process.getBuiltinModule("node:fs") as typeof NodeFs;
+        const reads = vi.spyOn(fsModule, "readFileSync");
+        const manifest = join(repoAssetsRoot(), "generated-files.json");
+        const { atime, mtime } = statSync(manifest);
+        try {
+            const source = new NodeFileSource();
+            const picture = listOf(source, "resources").find((f) => f.endsWith(".svg")) as string;
+            const readsOf = (): number => reads.mock.calls.filter(([p]) => String(p).endsWith(picture)).length;
+            bytesOf(source, "resources", picture);
+            const before = readsOf();
+            bytesOf(new NodeFileSource(), "resources", picture);
+            listOf(new NodeFileSource(), "resources");
+            bytesOf(new NodeFileSource(), "resources", picture);
+            expect(readsOf()).toBe(before);
+            // A run of the generator writes the manifest last.
+            utimesSync(manifest, atime, new Date(mtime.getTime() + 1000));
+            const after = new NodeFileSource();
+            listOf(after, "resources");
+            bytesOf(after, "resources", picture);
+            expect(readsOf()).toBe(before + 1);
+        } finally {
+            utimesSync(manifest, atime, mtime);
+            reads.mockRestore();
+        }
     });
 });
