@@ -1225,7 +1225,7 @@ export const motions = {
                 [0.92, "face"],
             ]),
         ),
-    /** Sent flying backwards head over heels, landing in a heap and getting up. */
+    /** Sent flying backwards, landing on the seat with the legs thrown out, and getting up. */
     knockedFlying: (d, b) =>
         anim(
             {
@@ -1233,22 +1233,68 @@ export const motions = {
                     translate: shifts(
                         d,
                         [0, 0, 0],
-                        [0.15, -b.r * 0.5, b.r * 1.4],
-                        [0.35, -b.r * 1, b.r * 1.8],
-                        [0.5, -b.r * 1.2, b.r * 0.3],
-                        [0.8, -b.r * 1.2, b.r * 0.3],
+                        [0.15, -b.r * 0.5, b.r * 1.3],
+                        [0.35, -b.r, b.r * 0.9],
+                        [0.5, -b.r * 1.2, 0],
+                        [0.8, -b.r * 1.2, 0],
                         [1, 0, 0],
                     ),
-                    rotate: turns(d, [0, 0], [0.15, 60], [0.35, 200], [0.5, 270], [0.8, 270], [1, 360]),
+                    rotate: turns(d, [0, 0], [0.15, 40], [0.35, 60], [0.5, 15], [0.8, 15], [1, 0]),
                 },
-                armL: { rotate: turns(d, [0, 0], [0.15, -150], [0.5, -100], [1, 0]) },
-                armR: { rotate: turns(d, [0, 0], [0.15, 150], [0.5, 100], [1, 0]) },
-                legL: { rotate: turns(d, [0, 0], [0.15, 40], [0.5, 10], [1, 0]) },
-                legR: { rotate: turns(d, [0, 0], [0.15, 60], [0.5, 15], [1, 0]) },
+                hip: {
+                    translate: shifts(
+                        d,
+                        [0, 0, 0],
+                        [0.35, 0, 0],
+                        [0.5, 0, -b.leg * 0.7],
+                        [0.8, 0, -b.leg * 0.7],
+                        [1, 0, 0],
+                    ),
+                },
+                armL: { rotate: turns(d, [0, 0], [0.15, -150], [0.5, -40], [0.8, -40], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.15, 150], [0.5, 40], [0.8, 40], [1, 0]) },
+                legL: { rotate: turns(d, [0, 0], [0.15, 40], [0.5, 80], [0.8, 80], [1, 0]) },
+                legR: { rotate: turns(d, [0, 0], [0.15, 60], [0.5, 70], [0.8, 70], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.5, -10], [0.6, 8], [0.8, 0], [1, 0]) },
             },
             faces(d, [
                 [0, "face_surprise"],
                 [0.5, "face_hurt"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** Struck inside: doubled over, a hand to the chest, coughing it up. */
+    spit: (d, b) =>
+        anim(
+            {
+                torso: { rotate: turns(d, [0, 0], [0.2, -18], [0.35, -10], [0.5, -20], [0.8, -16], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.2, -14], [0.35, 4], [0.5, -16], [0.8, -12], [1, 0]) },
+                armL: { rotate: turns(d, [0, 0], [0.2, 70], [0.8, 70], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.2, 30], [0.8, 35], [1, 0]) },
+                hip: { translate: shifts(d, [0, 0, 0], [0.2, 0, -b.r * 0.15], [0.8, 0, -b.r * 0.15], [1, 0, 0]) },
+                root: { translate: shifts(d, [0, 0, 0], [0.2, -b.r * 0.3, 0], [0.8, -b.r * 0.3, 0], [1, 0, 0]) },
+            },
+            faces(d, [
+                [0, "face_hurt"],
+                [0.3, "face_talk"],
+                [0.45, "face_hurt"],
+                [0.55, "face_talk"],
+                [0.7, "face_hurt"],
+                [0.95, "face"],
+            ]),
+        ),
+    /** Silenced: both hands clapped over the mouth, eyes wide, a muffled shake of the head. */
+    muffled: (d) =>
+        anim(
+            {
+                armL: { rotate: turns(d, [0, 0], [0.2, 150], [0.85, 150], [1, 0]) },
+                armR: { rotate: turns(d, [0, 0], [0.2, -150], [0.85, -150], [1, 0]) },
+                head: { rotate: turns(d, [0, 0], [0.2, 0], [0.35, 8], [0.5, -8], [0.65, 8], [0.85, 0], [1, 0]) },
+            },
+            faces(d, [
+                [0, "face_surprise"],
+                [0.5, "face_closed"],
+                [0.65, "face_surprise"],
                 [0.95, "face"],
             ]),
         ),
@@ -1362,7 +1408,7 @@ const BY_NAME: Record<string, MotionName> = {
     pokoudama: "shout",
     vezmoshouji: "hit",
     xieshenshouji: "hit",
-    tuxue: "hit",
+    tuxue: "spit",
     zhahei: "blasted",
     zhuangfei: "knockedFlying",
     vezmoyun: "dizzy",
@@ -1406,7 +1452,7 @@ const BY_NAME: Record<string, MotionName> = {
     kuihuabaodian: "spin",
     heti: "spin",
     haipa: "nervous",
-    jinyan: "humph",
+    jinyan: "muffled",
     baiyan: "humph",
     raoshe: "talk",
     bagua: "cast",
