@@ -59,6 +59,10 @@ for (const r of rows.filter((r) => r.kind === "idle")) {
     console.log(
         `\nIdle menu, ten virtual minutes: ${fmt(r.virtualMs / r.wallMs)}× real time; heap ${fmt(r.heapStartKb)} kB → ${fmt(r.heapEndKb)} kB (${r.heapEndKb - r.heapStartKb >= 0 ? "+" : ""}${fmt(r.heapEndKb - r.heapStartKb)} kB)`,
     );
+    const warmKb = r.heapWarmEndKb - r.heapEndKb;
+    console.log(
+        `  the next ten, the frame's code compiled: ${fmt(r.virtualMs / r.warmWallMs)}× real time; heap → ${fmt(r.heapWarmEndKb)} kB (${warmKb >= 0 ? "+" : ""}${fmt(warmKb)} kB)`,
+    );
 }
 
 const scene = rows.filter((r) => r.kind === "scene");
