@@ -11,15 +11,20 @@ import * as hide from "../rig/hidingThings";
 import type { PackOutput } from "../manifest";
 import { svg } from "../pictures";
 import { BG_H, BG_W, background, type Place } from "./rooms";
+import * as o from "./outdoor";
 import * as t from "./things";
 import { at } from "./things";
 
 type Drawing = readonly [w: number, h: number, body: string];
 
 const whole = (p: Part): Drawing => [p.w, p.h, p.svg];
-const rounds = (tips: readonly [Place, string][]): Record<string, Drawing> =>
+/** The three round backgrounds: each its place, its tip, and "right" where a prop takes the top left. */
+const rounds = (tips: readonly (readonly [Place, string, "right"?])[]): Record<string, Drawing> =>
     Object.fromEntries(
-        tips.map(([place, tip], i) => [`背景${i + 1}`, [BG_W, BG_H, background(place, tip)] as Drawing]),
+        tips.map(([place, tip, side], i) => [
+            `背景${i + 1}`,
+            [BG_W, BG_H, background(place, tip, side === "right")] as Drawing,
+        ]),
     );
 
 /** A red lacquered pillar on a stone base. */
@@ -159,7 +164,7 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
     "054": {
         ...rounds([
             ["palace", "第一轮 · 各躲各的"],
-            ["kitchen", "第二轮 · 灭火、开猪圈"],
+            ["kitchen", "第二轮 · 灭火、开猪圈", "right"],
             ["backYard", "第三轮 · 变一变"],
         ]),
         屏风: foldingScreen(260, 300),
@@ -176,6 +181,61 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
         荷塘: whole(t.lotusPond(220, 140)),
         养猪手册: whole(t.book(170, 110, "养猪手册")),
         葫芦: whole(t.gourd(140, 120)),
+    },
+    "039": {
+        ...rounds([
+            ["mountainPass", "第一轮 · 躲到石头和树后"],
+            ["forest", "第二轮 · 长按换样子"],
+            ["caveGate", "第三轮 · 扮成石像"],
+        ]),
+        大石: whole(t.boulder(200, 200)),
+        树丛: whole(hide.bush(240, 220, "#aed581")),
+        山洞: whole(o.caveMouth(200, 230)),
+        松树顶: whole(o.pineTop(200, 200)),
+        云朵: whole(o.puffCloud(220, 140)),
+        大石堆: [240, 200, o.rockPile(240, 200)],
+        乱草堆: whole(o.haystack(220, 180, "#9ccc65", "#689f38")),
+        岩缝: whole(o.crevice(160, 240)),
+        水潭: whole(o.pool(280, 140)),
+        石狮座: whole(o.plinth(220, 60)),
+        石象座: whole(o.plinth(240, 60, "#a8a8a8")),
+        旗杆: whole(o.flagpole(60, 300)),
+        避雷针: whole(o.lightningRod(70, 200)),
+    },
+    "040": {
+        ...rounds([
+            ["campGate", "第一轮 · 躲到掩体后"],
+            ["tentInside", "第二轮 · 长按变姿势"],
+            ["mansionGate", "第三轮 · 扮成摆设"],
+        ]),
+        战鼓: whole(o.warDrum(200, 200)),
+        草垛: whole(o.haystack(240, 200)),
+        旗帜: whole(o.banner(120, 260)),
+        帐篷: whole(o.tent(200, 200)),
+        树后: whole(o.broadTree(240, 220)),
+        马车: whole(o.cart(260, 180)),
+        矮桌: whole(hide.table(260, 120, "#1565c0")),
+        屏风: foldingScreen(160, 260),
+        地毯: whole(rug(280, 110)[0]!.part),
+        石墩: whole(o.plinth(220, 60)),
+        雕像座: whole(o.plinth(220, 60, "#bcaaa4")),
+        门边: whole(o.doorway(200, 280)),
+        油漆桶: whole(o.paintTin(90, 100)),
+    },
+    "047": {
+        ...rounds([
+            ["kitchen", "第一轮 · 蹲在灶台边"],
+            ["banquet", "第二轮 · 钻到桌子底下"],
+            ["greatHall", "第三轮 · 没处可躲，找救兵", "right"],
+        ]),
+        灶台: [220, 150, at(t.stoveBase(220, 110, true), 0, 40) + at(t.wok(180, 50), 20, 0)],
+        米缸: whole(o.riceJar(180, 150)),
+        柴堆: whole(o.woodpile(220, 150)),
+        长桌: whole(o.clothTable(300, 320)),
+        酒桌: whole(o.wineTable(220, 130)),
+        山顶: whole(o.signpost(260, 90, "南天门方向")),
+        悟空: whole(o.monkeyHero(150, 200)),
+        筋斗云: whole(o.puffCloud(160, 90, "#fff59d", "#f9a825")),
     },
 };
 

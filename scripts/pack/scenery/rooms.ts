@@ -14,11 +14,12 @@ const f = (v: number): string => String(Math.round(v * 100) / 100);
 const rect = (x: number, y: number, w: number, h: number, fill: string, extra = ""): string =>
     `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${fill}"${extra}/>`;
 
-/** The round's tip, small and tidy: "第一轮 · 各找各的地方". */
-export function banner(label: string): string {
+/** The round's tip, small and tidy ("第一轮 · 各找各的地方"), in the top left corner or, clear of a prop there, the right. */
+export function banner(label: string, right = false): string {
     const size = fitSize(label, 560, 28);
     const w = Math.min(600, Math.round(label.length * size + 48));
-    return `<rect x="24" y="24" width="${w}" height="52" rx="26" fill="#000000" fill-opacity="0.4"/>${text(24 + w / 2, 60, label, size, "#fff8e1", { weight: "bold" })}`;
+    const x = right ? BG_W - 24 - w : 24;
+    return `<rect x="${x}" y="24" width="${w}" height="52" rx="26" fill="#000000" fill-opacity="0.4"/>${text(x + w / 2, 60, label, size, "#fff8e1", { weight: "bold" })}`;
 }
 
 // ---- the pieces the places are made of ----------------------------------------------------------------------
@@ -63,13 +64,6 @@ const scroll = (x: number, y: number, w: number, h: number): string =>
     rect(x, y, w, h, "#fdf6e3", ` stroke="#c8b68e" stroke-width="4"`) +
     `<path d="M${f(x + w * 0.12)} ${f(y + h * 0.75)} L${f(x + w * 0.4)} ${f(y + h * 0.35)} L${f(x + w * 0.58)} ${f(y + h * 0.58)} L${f(x + w * 0.72)} ${f(y + h * 0.45)} L${f(x + w * 0.9)} ${f(y + h * 0.75)} Z" fill="#78909c" fill-opacity="0.6"/><circle cx="${f(x + w * 0.72)}" cy="${f(y + h * 0.22)}" r="${f(w * 0.08)}" fill="#e57373" fill-opacity="0.7"/>` +
     rect(x - 6, y + h - 4, w + 12, 14, "#5d4037");
-
-/** Eaves of a tiled roof across the top of an outdoor scene. */
-const eaves = (colour = "#455a64"): string =>
-    `<path d="M0 0 H${BG_W} V70 Q${BG_W / 2} 120 0 70 Z" fill="${colour}"/>` +
-    Array.from({ length: 16 }, (_, i) =>
-        rect(i * 80 + 20, 60 + 18 * Math.sin((i / 15) * Math.PI), 40, 16, "#263238", ` rx="6"`),
-    ).join("");
 
 const cloud = (x: number, y: number, k = 1, fill = "#ffffff"): string =>
     `<g fill="${fill}" fill-opacity="0.9"><ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(70 * k)}" ry="${f(26 * k)}"/><ellipse cx="${f(x - 40 * k)}" cy="${f(y + 6 * k)}" rx="${f(40 * k)}" ry="${f(20 * k)}"/><ellipse cx="${f(x + 30 * k)}" cy="${f(y - 14 * k)}" rx="${f(40 * k)}" ry="${f(26 * k)}"/></g>`;
@@ -129,13 +123,6 @@ const web = (cx: number, cy: number, r: number): string => {
     return s;
 };
 
-/** A brick stove with a fire mouth and a pot on it, against a kitchen wall. */
-const stove = (x: number, w: number): string =>
-    rect(x, FLOOR - 150, w, 150, "#a1887f", ` stroke="#5d4037" stroke-width="4"`) +
-    `<path d="M${f(x + w * 0.35)} ${FLOOR} V${FLOOR - 60} Q${f(x + w * 0.5)} ${FLOOR - 100} ${f(x + w * 0.65)} ${FLOOR - 60} V${FLOOR} Z" fill="#3e2723"/><path d="M${f(x + w * 0.42)} ${FLOOR} q${f(w * 0.08)} -50 ${f(w * 0.16)} 0" fill="#ff9800"/>` +
-    `<ellipse cx="${f(x + w / 2)}" cy="${FLOOR - 150}" rx="${f(w * 0.32)}" ry="20" fill="#37474f"/>` +
-    rect(x + w * 0.8, 0, 40, FLOOR - 150, "#8d6e63");
-
 const shelf = (x: number, y: number, w: number): string => {
     const jars = [0.12, 0.35, 0.6, 0.82]
         .map(
@@ -192,15 +179,6 @@ const gate = (x: number, w: number, h: number): string =>
             `<circle cx="${f(x + (w / 2) * ((i % 2) * 1 + 0.25) + (i % 2 ? 0 : 0))}" cy="${f(FLOOR - h + 30 + Math.floor(i / 2) * (h / 6.5))}" r="6" fill="#ffd23f"/>`,
     ).join("") +
     `<circle cx="${f(x + w / 2 - 24)}" cy="${FLOOR - h / 2}" r="10" fill="none" stroke="#ffd23f" stroke-width="4"/><circle cx="${f(x + w / 2 + 24)}" cy="${FLOOR - h / 2}" r="10" fill="none" stroke="#ffd23f" stroke-width="4"/>`;
-
-const table = (x: number, w: number, cloth = "#c0392b"): string =>
-    rect(x, FLOOR + 60, w, 18, "#6d4c41") +
-    `<path d="M${f(x + 10)} ${FLOOR + 78} h${f(w - 20)} l-10 40 h${f(-(w - 40))} z" fill="${cloth}"/>` +
-    rect(x + 10, FLOOR + 78, 14, 120, "#5d4037") +
-    rect(x + w - 24, FLOOR + 78, 14, 120, "#5d4037") +
-    [0.25, 0.5, 0.75]
-        .map((k) => `<ellipse cx="${f(x + w * k)}" cy="${FLOOR + 54}" rx="26" ry="10" fill="#eceff1"/>`)
-        .join("");
 
 // ---- the places ---------------------------------------------------------------------------------------------
 
@@ -293,7 +271,7 @@ export const PLACES = {
             )
             .join("") +
         `<path d="M900 0 V100" stroke="#5d4037" stroke-width="4"/><path d="M870 100 Q900 60 930 100 V160 H870 Z" fill="#c9a227"/>`,
-    /** A kitchen: brick wall, a stove with its fire, a shelf of jars, garlic and peppers hanging. */
+    /** A kitchen: brick wall, a window, a shelf of jars, garlic and peppers hanging (the stoves are props). */
     kitchen: () =>
         wall("#d7a97c", "#8d6e63") +
         Array.from(
@@ -301,7 +279,7 @@ export const PLACES = {
             (_, r) => `<path d="M0 ${70 * r + 40} H${BG_W}" stroke="#c08a5a" stroke-width="3"/>`,
         ).join("") +
         floorLines("#6d4c41", true) +
-        stove(60, 300) +
+        lattice(140, 110, 240, 200, "#e3f2fd") +
         shelf(760, 240, 360) +
         [560, 620]
             .map(
@@ -403,9 +381,13 @@ export const PLACES = {
         lantern(860, 300, 30) +
         rect(0, FLOOR, BG_W, BG_H - FLOOR, "#bdbdbd") +
         rect(420, FLOOR, 440, 24, "#9e9e9e"),
-    /** A banquet in a demon's hall: a long table laden, lanterns, smoky air. */
+    /** A banquet in a demon's hall: lanterns, wine jars along the wall (the tables are props). */
     banquet: () =>
-        caveWalls("#7b5b4a", "#4e342e", 31) + lantern(260, 150) + lantern(1020, 150) + table(200, 880, "#8e24aa"),
+        caveWalls("#7b5b4a", "#4e342e", 31) +
+        lantern(260, 150) +
+        lantern(1020, 150) +
+        shelf(80, FLOOR - 20, 300) +
+        shelf(900, FLOOR - 20, 300),
     /** A great hall with nowhere to hide: a throne far back, bare floor, pillars. */
     greatHall: () =>
         caveWalls("#6d4c41", "#3e2723", 41) +
@@ -418,6 +400,4 @@ export const PLACES = {
 export type Place = keyof typeof PLACES;
 
 /** A round's background: its place and its tip. */
-export const background = (place: Place, tip: string): string => PLACES[place]() + banner(tip);
-
-export { FLOOR, rect, f };
+export const background = (place: Place, tip: string, right = false): string => PLACES[place]() + banner(tip, right);
