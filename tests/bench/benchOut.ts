@@ -2,7 +2,16 @@ import { appendFileSync } from "node:fs";
 
 /** One figure of the benchmark, handed to `scripts/bench.mjs` through the file it names. */
 export type BenchRow =
-    | { kind: "level"; level: number; test: string; virtualMs: number; stepMs: number; wallMs: number }
+    | {
+          kind: "level";
+          level: number;
+          test: string;
+          virtualMs: number;
+          stepMs: number;
+          wallMs: number;
+          /** Timed in the run that keeps one process for every file (BENCH_WARM, see vitest.config.ts). */
+          warm: boolean;
+      }
     | {
           kind: "idle";
           virtualMs: number;
