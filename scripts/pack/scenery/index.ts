@@ -237,6 +237,34 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
         悟空: whole(o.monkeyHero(150, 200)),
         筋斗云: whole(o.puffCloud(160, 90, "#fff59d", "#f9a825")),
     },
+    "045": {
+        ...rounds([
+            ["zoneEdge", "第一轮 · 趴下躲好"],
+            ["forest", "第二轮 · 披上吉利服"],
+            ["finalCircle", "第三轮 · 扮成空投"],
+        ]),
+        石头: whole(t.boulder(120, 90)),
+        草地: whole(o.grassTuft(120, 90)),
+        灌木: whole(hide.bush(120, 90, "#aed581")),
+        草坡: whole(o.grassMound(140, 90)),
+        草坡2: whole(o.grassMound(140, 90)),
+        小树: whole(o.broadTree(110, 180)),
+        空投点1: whole(o.dropMark(150, 110)),
+        空投点2: whole(o.dropMark(150, 110)),
+        空投点3: whole(o.dropMark(150, 110)),
+    },
+    "046": {
+        ...rounds([
+            ["garden", "第一轮 · 蹲在假山后"],
+            ["bedchamber", "第二轮 · 跪的跪、躲的躲"],
+            ["palaceStreet", "第三轮 · 站进宫女的队里"],
+        ]),
+        假山: whole(o.rockery(160, 360)),
+        屏风: foldingScreen(130, 180),
+        桌案: whole(hide.table(150, 120, "#f9a825")),
+        龙榻: [180, 120, t.bedFrame(180, 120).svg + at(hide.blanket(130, 44, "#f9a825"), 40, 26)],
+        宫墙: whole(o.palaceWall(440, 380)),
+    },
 };
 
 /** Writes every scene picture a designer has not replaced; answers how many it wrote. */

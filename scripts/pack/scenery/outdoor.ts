@@ -246,3 +246,68 @@ export function monkeyHero(w: number, h: number): Part {
         `<path d="M${f(w * 0.85)} ${f(h * 0.05)} L${f(w * 0.75)} ${f(h)}" stroke="#e53935" stroke-width="8"/><path d="M${f(w * 0.85)} ${f(h * 0.05)} l${f(-w * 0.015)} ${f(h * 0.08)} M${f(w * 0.75)} ${f(h)} l${f(w * 0.015)} ${f(-h * 0.08)}" stroke="#ffd23f" stroke-width="10"/><path d="M${f(cx - w * 0.3)} ${f(h * 0.95)} L${f(cx - w * 0.22)} ${f(h * 0.45)} H${f(cx + w * 0.22)} L${f(cx + w * 0.3)} ${f(h * 0.95)} Z" fill="#c62828"/><rect x="${f(cx - w * 0.18)}" y="${f(h * 0.45)}" width="${f(w * 0.36)}" height="${f(h * 0.35)}" rx="8" fill="#ffb300"/><circle cx="${f(cx)}" cy="${f(h * 0.28)}" r="${f(w * 0.22)}" fill="#8d6e63"/><ellipse cx="${f(cx)}" cy="${f(h * 0.32)}" rx="${f(w * 0.15)}" ry="${f(w * 0.13)}" fill="#ffe0b2"/><circle cx="${f(cx - w * 0.06)}" cy="${f(h * 0.3)}" r="3" fill="#212121"/><circle cx="${f(cx + w * 0.06)}" cy="${f(h * 0.3)}" r="3" fill="#212121"/><path d="M${f(cx - w * 0.05)} ${f(h * 0.37)} q${f(w * 0.05)} 6 ${f(w * 0.1)} 0" stroke="#5d4037" stroke-width="2" fill="none"/><path d="M${f(cx - w * 0.2)} ${f(h * 0.2)} Q${f(cx)} ${f(h * 0.13)} ${f(cx + w * 0.2)} ${f(h * 0.2)}" stroke="#ffd23f" stroke-width="6" fill="none"/><circle cx="${f(cx + w * 0.22)}" cy="${f(h * 0.28)}" r="${f(w * 0.06)}" fill="#8d6e63"/><circle cx="${f(cx - w * 0.22)}" cy="${f(h * 0.28)}" r="${f(w * 0.06)}" fill="#8d6e63"/>`,
     );
 }
+
+/** A patch of tall grass. */
+export function grassTuft(w: number, h: number, blade = "#7cb342"): Part {
+    const blades = Array.from({ length: 11 }, (_, i) => {
+        const x = w * (0.08 + (i / 10) * 0.84);
+        const tall = h * (0.55 + ((i * 7) % 4) * 0.12);
+        return `<path d="M${f(x - 6)} ${f(h)} Q${f(x + ((i % 3) - 1) * 8)} ${f(h - tall * 0.6)} ${f(x + ((i % 2) * 2 - 1) * 10)} ${f(h - tall)} Q${f(x)} ${f(h - tall * 0.5)} ${f(x + 6)} ${f(h)} Z" fill="${i % 2 ? blade : "#558b2f"}"/>`;
+    }).join("");
+    return part("grassTuft", w, h, blades);
+}
+
+/** A grassy rise in the ground. */
+export function grassMound(w: number, h: number): Part {
+    return part(
+        "grassMound",
+        w,
+        h,
+        `<path d="M0 ${f(h)} Q${f(w * 0.1)} ${f(h * 0.2)} ${f(w / 2)} ${f(h * 0.15)} Q${f(w * 0.9)} ${f(h * 0.2)} ${f(w)} ${f(h)} Z" fill="#7cb342" stroke="#558b2f" stroke-width="3"/>${[0.25, 0.5, 0.75].map((k) => `<path d="M${f(w * k)} ${f(h * 0.3)} l-5 -14 m5 14 l0 -18 m0 18 l5 -14" stroke="#33691e" stroke-width="3"/>`).join("")}`,
+    );
+}
+
+/** Where a supply drop lands: a ring on the ground and a flare sending up red smoke. */
+export function dropMark(w: number, h: number): Part {
+    return part(
+        "dropMark",
+        w,
+        h,
+        `<ellipse cx="${f(w / 2)}" cy="${f(h * 0.8)}" rx="${f(w * 0.46)}" ry="${f(h * 0.16)}" fill="none" stroke="#ffd23f" stroke-width="5" stroke-dasharray="12 8"/><path d="M${f(w * 0.5)} ${f(h * 0.78)} q${f(-w * 0.12)} ${f(-h * 0.25)} 0 ${f(-h * 0.4)} q${f(w * 0.12)} ${f(-h * 0.15)} ${f(-w * 0.04)} ${f(-h * 0.36)}" stroke="#ef5350" stroke-opacity="0.75" stroke-width="${f(w * 0.1)}" fill="none" stroke-linecap="round"/><rect x="${f(w * 0.46)}" y="${f(h * 0.66)}" width="${f(w * 0.08)}" height="${f(h * 0.14)}" fill="#c62828"/>`,
+    );
+}
+
+/** A rockery of a palace garden: a tall, holed limestone. */
+export function rockery(w: number, h: number): Part {
+    return part(
+        "rockery",
+        w,
+        h,
+        `<path d="M${f(w * 0.1)} ${f(h)} Q0 ${f(h * 0.7)} ${f(w * 0.2)} ${f(h * 0.5)} Q${f(w * 0.05)} ${f(h * 0.25)} ${f(w * 0.35)} ${f(h * 0.06)} Q${f(w * 0.6)} 0 ${f(w * 0.75)} ${f(h * 0.15)} Q${f(w)} ${f(h * 0.35)} ${f(w * 0.8)} ${f(h * 0.55)} Q${f(w)} ${f(h * 0.75)} ${f(w * 0.9)} ${f(h)} Z" fill="#b0bec5" stroke="#78909c" stroke-width="4"/>${[
+            [0.45, 0.2, 0.1],
+            [0.35, 0.45, 0.08],
+            [0.6, 0.62, 0.12],
+            [0.4, 0.82, 0.07],
+        ]
+            .map(
+                ([x, y, r]) =>
+                    `<ellipse cx="${f(w * x)}" cy="${f(h * y)}" rx="${f(w * r)}" ry="${f(h * r * 0.6)}" fill="#546e7a"/>`,
+            )
+            .join("")}`,
+    );
+}
+
+/** A stretch of palace wall: red, under a yellow-tiled cap. */
+export function palaceWall(w: number, h: number): Part {
+    const tiles = Array.from(
+        { length: Math.ceil(w / 30) },
+        (_, i) =>
+            `<path d="M${f(i * 30)} ${f(h * 0.12)} q15 14 30 0" fill="#f9a825" stroke="#c17900" stroke-width="2"/>`,
+    ).join("");
+    return part(
+        "palaceWall",
+        w,
+        h,
+        `<rect x="0" y="${f(h * 0.12)}" width="${f(w)}" height="${f(h * 0.88)}" fill="#b71c1c"/><path d="M${f(-10)} ${f(h * 0.14)} L${f(w * 0.04)} 0 H${f(w * 0.96)} L${f(w + 10)} ${f(h * 0.14)} Z" fill="#f9a825"/>${tiles}<rect x="0" y="${f(h * 0.92)}" width="${f(w)}" height="${f(h * 0.08)}" fill="#9e9e9e"/>`,
+    );
+}

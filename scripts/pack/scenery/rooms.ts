@@ -395,6 +395,28 @@ export const PLACES = {
         [140, 1140]
             .map((x) => `${rect(x - 34, 0, 68, FLOOR, "#5d4037")}${rect(x - 44, FLOOR - 20, 88, 20, "#3e2723")}`)
             .join(""),
+    /** The edge of the shrinking zone: an open field, the blue wall of the zone closing in on one side. */
+    zoneEdge: () =>
+        rect(0, 0, BG_W, BG_H, "#bfe6ff") +
+        cloud(900, 110) +
+        hills("#9ccc65", 300, 13) +
+        rect(0, FLOOR, BG_W, BG_H - FLOOR, "#8bc34a") +
+        `<path d="M0 0 H360 Q300 ${BG_H / 2} 380 ${BG_H} H0 Z" fill="#2979ff" fill-opacity="0.35"/><path d="M360 0 Q300 ${BG_H / 2} 380 ${BG_H}" stroke="#82b1ff" stroke-width="8" fill="none"/>`,
+    /** The last circle: a bare hilltop, the white ring of the zone round it. */
+    finalCircle: () =>
+        rect(0, 0, BG_W, BG_H, "#ffe0b2") +
+        hills("#aed581", 330, 29) +
+        rect(0, FLOOR, BG_W, BG_H - FLOOR, "#9ccc65") +
+        `<ellipse cx="760" cy="${FLOOR + 170}" rx="560" ry="150" fill="none" stroke="#ffffff" stroke-width="8" stroke-dasharray="30 16"/>` +
+        tree(120, FLOOR, 0.8),
+    /** A long street between palace walls, lamps along it. */
+    palaceStreet: () =>
+        rect(0, 0, BG_W, BG_H, "#cfe8fc") +
+        `<path d="M0 120 L520 330 V${FLOOR} H0 Z" fill="#b71c1c"/><path d="M${BG_W} 120 L760 330 V${FLOOR} H${BG_W} Z" fill="#a31515"/><path d="M0 100 L520 320 L520 336 L0 130 Z M${BG_W} 100 L760 320 L760 336 L${BG_W} 130 Z" fill="#f9a825"/>` +
+        rect(0, FLOOR, BG_W, BG_H - FLOOR, "#bdbdbd") +
+        `<path d="M520 ${FLOOR} L200 ${BG_H} H1080 L760 ${FLOOR} Z" fill="#e0e0e0"/>` +
+        lantern(260, 300, 26) +
+        lantern(1020, 300, 26),
 } as const;
 
 export type Place = keyof typeof PLACES;
