@@ -5,6 +5,7 @@ import { PackOutput } from "./manifest";
 import { buildPrefabs } from "./prefabs";
 import { buildSounds } from "./sounds";
 import { writeMember } from "./rig/cast";
+import { buildScenery } from "./scenery";
 import { buildUIPackages } from "./uiPackages";
 
 /** Builds the whole stand-in pack into `out`; answers the line that reports it. */
@@ -15,6 +16,7 @@ export function buildPack(repo: string, outDir: string): string {
     buildSounds(out);
     const generic = CAST.flatMap((member) => writeMember(out, member));
     const levelCount = buildLevelPictures(repo, out);
+    buildScenery(out);
     const { written, removed } = out.finish();
     const where = relative(repo, outDir) || ".";
     const stale = removed ? `, ${removed} stale removed` : "";
