@@ -11,11 +11,22 @@ import { fileURLToPath } from "node:url";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const dir = mkdtempSync(join(tmpdir(), "bench-"));
 const out = join(dir, "rows.jsonl");
-const run = spawnSync(
-    process.execPath,
-    [join(root, "node_modules/vitest/vitest.mjs"), "run", "--config", "tests/bench/vitest.config.ts", "--reporter=dot"],
-    { cwd: root, env: { ...process.env, BENCH_OUT: out }, stdio: ["ignore", "ignore", "inherit"] },
-);
+// The timed runs: each test file in a fresh process (the levels, the idle menu, the scenes), then the level
+// tests again in one process that keeps its modules, as a session does between levels (BENCH_WARM in vitest.config.ts).
+const timedRun = (config, extraEnv) =>
+    spawnSync(
+        process.execPath,
+        [join(root, "node_modules/vitest/vitest.mjs"), "run", "--config", config, "--reporter=dot"],
+        {
+            cwd: root,
+            env: { ...process.env, BENCH_OUT: out, ...extraEnv },
+            stdio: ["ignore", "ignore", "inherit"],
+        },
+    );
+const runs = [
+    timedRun("tests/bench/vitest.config.ts", {}),
+    timedRun("tests/bench/vitest.config.ts", { BENCH_WARM: "1" }),
+];
 let rows = [];
 try {
     rows = readFileSync(out, "utf8")
@@ -24,10 +35,11 @@ try {
         .filter(Boolean)
         .map((l) => JSON.parse(l));
 } catch {
-    // No figure at all: the run's own error output above says why.
+    // No figure at all: the runs' own error output above says why.
 }
 rmSync(dir, { recursive: true, force: true });
-if (run.status !== 0) console.log(`(the timed run exited with status ${run.status}: some figures may be missing)\n`);
+for (const run of runs.filter((r) => r.status !== 0))
+    console.log(`(a timed run exited with status ${run.status}: some figures may be missing)\n`);
 
 const fmt = (x, digits = 0) =>
     x.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
@@ -35,29 +47,42 @@ const ms = (x) => (x >= 1 ? fmt(x, 2) : x >= 0.01 ? fmt(x, 3) : x.toExponential(
 
 const levels = new Map();
 for (const r of rows.filter((r) => r.kind === "level")) {
-    const l = levels.get(r.level) ?? { virtualMs: 0, stepMs: 0, wallMs: 0, tests: 0 };
-    l.virtualMs += r.virtualMs;
-    l.stepMs += r.stepMs;
-    l.wallMs += r.wallMs;
-    l.tests++;
+    const l = levels.get(r.level) ?? { virtualMs: 0, stepMs: 0, wallMs: 0, tests: 0, warmVirtualMs: 0, warmStepMs: 0 };
+    if (r.warm) {
+        l.warmVirtualMs += r.virtualMs;
+        l.warmStepMs += r.stepMs;
+    } else {
+        l.virtualMs += r.virtualMs;
+        l.stepMs += r.stepMs;
+        l.wallMs += r.wallMs;
+        l.tests++;
+    }
     levels.set(r.level, l);
 }
-console.log("Levels, played through by their own tests: virtual time / wall time spent in the frames");
-console.log("(and / wall time of the whole tests, their boot and checks included)");
-console.log("level  tests  virtual s  frames ms  × real time   test ms  × (whole tests)");
+console.log("Levels, played through by their own tests: virtual time / wall time spent in the frames, each test");
+console.log("file in a fresh process (and / wall time of the whole tests, their boot and checks included); then");
+console.log("the frames of the same tests run in one process, after the others (warm code, as in a session)");
+console.log("level  tests  virtual s  frames ms  × real time   test ms  × (whole tests)  × (warm)");
 let slowest = Number.POSITIVE_INFINITY;
+let slowestWarm = Number.POSITIVE_INFINITY;
 for (const [level, l] of [...levels].sort((a, b) => a[0] - b[0])) {
     const ratio = l.virtualMs / l.stepMs;
+    const warm = l.warmStepMs > 0 ? l.warmVirtualMs / l.warmStepMs : Number.NaN;
     slowest = Math.min(slowest, ratio);
+    if (warm) slowestWarm = Math.min(slowestWarm, warm);
     console.log(
-        `${String(level).padStart(5)}  ${String(l.tests).padStart(5)}  ${fmt(l.virtualMs / 1000, 1).padStart(9)}  ${fmt(l.stepMs).padStart(9)}  ${fmt(ratio).padStart(11)}  ${fmt(l.wallMs).padStart(8)}  ${fmt(l.virtualMs / l.wallMs).padStart(14)}`,
+        `${String(level).padStart(5)}  ${String(l.tests).padStart(5)}  ${fmt(l.virtualMs / 1000, 1).padStart(9)}  ${fmt(l.stepMs).padStart(9)}  ${fmt(ratio).padStart(11)}  ${fmt(l.wallMs).padStart(8)}  ${fmt(l.virtualMs / l.wallMs).padStart(14)}  ${(Number.isNaN(warm) ? "-" : fmt(warm)).padStart(8)}`,
     );
 }
-if (levels.size) console.log(`slowest level: ${fmt(slowest)}× real time`);
+if (levels.size) console.log(`slowest level: ${fmt(slowest)}× real time (warm: ${fmt(slowestWarm)}×)`);
 
 for (const r of rows.filter((r) => r.kind === "idle")) {
     console.log(
         `\nIdle menu, ten virtual minutes: ${fmt(r.virtualMs / r.wallMs)}× real time; heap ${fmt(r.heapStartKb)} kB → ${fmt(r.heapEndKb)} kB (${r.heapEndKb - r.heapStartKb >= 0 ? "+" : ""}${fmt(r.heapEndKb - r.heapStartKb)} kB)`,
+    );
+    const warmKb = r.heapWarmEndKb - r.heapEndKb;
+    console.log(
+        `  the next ten, the frame's code compiled: ${fmt(r.virtualMs / r.warmWallMs)}× real time; heap → ${fmt(r.heapWarmEndKb)} kB (${warmKb >= 0 ? "+" : ""}${fmt(warmKb)} kB)`,
     );
 }
 

@@ -64,6 +64,7 @@ export class ComponentScheduler implements FrameSystem {
     }
 
     step(dt: number): void {
+        if (this.entries.length === 0 && this.paused.size === 0) return;
         const frame = this.frameNo();
         // Entries added meanwhile lie past `count` (and first run on a later frame anyway).
         const list = this.entries;
@@ -91,7 +92,7 @@ export class ComponentScheduler implements FrameSystem {
             }
         }
         retain(list, alive);
-        if (this.paused.size > 0) for (const c of this.paused) if (!c.isValid) this.paused.delete(c);
+        for (const c of this.paused) if (!c.isValid) this.paused.delete(c);
     }
 }
 

@@ -10,6 +10,10 @@ interface RankedSystem {
     rank: number;
 }
 
+// Under the test runner's module transform every use of an imported name is a getter call: the frame reads
+// the phases through a plain reference.
+const Phase = FramePhase;
+
 /** The default frame length of tests: 60 frames a second. */
 export const FRAME_MS = 1000 / 60;
 
@@ -75,22 +79,22 @@ export class Director {
             const dt = dtMs / 1000;
             this.deltaTime = dt;
             this.engine.timers.runDue();
-            this.runPhase(FramePhase.Input, dt);
+            this.runPhase(Phase.Input, dt);
             this.runStarts();
             this.orderHooked();
             this.walkUpdate(this.updateList, dt, false);
-            this.runPhase(FramePhase.Update, dt);
-            this.runPhase(FramePhase.FrameCallbacks, dt);
-            this.runPhase(FramePhase.ComponentSchedulers, dt);
-            this.runPhase(FramePhase.Tweens, dt);
-            this.runPhase(FramePhase.Animation, dt);
+            this.runPhase(Phase.Update, dt);
+            this.runPhase(Phase.FrameCallbacks, dt);
+            this.runPhase(Phase.ComponentSchedulers, dt);
+            this.runPhase(Phase.Tweens, dt);
+            this.runPhase(Phase.Animation, dt);
             this.orderHooked();
             this.walkUpdate(this.lateList, dt, true);
-            this.runPhase(FramePhase.LateUpdate, dt);
-            this.runPhase(FramePhase.EndOfFrame, dt);
+            this.runPhase(Phase.LateUpdate, dt);
+            this.runPhase(Phase.EndOfFrame, dt);
             this.runDestroys();
-            this.runPhase(FramePhase.Destroy, dt);
-            this.runPhase(FramePhase.Render, dt);
+            this.runPhase(Phase.Destroy, dt);
+            this.runPhase(Phase.Render, dt);
         } finally {
             this.inFrame = false;
         }
@@ -152,8 +156,8 @@ export class Director {
 
     /** Puts the running components with frame hooks in tree order, when the set or the tree changed. */
     private orderHooked(): void {
+        if (!this.hookedChanged && (this.hooked.size === 0 || sceneTreeVersion() === this.orderedAtTree)) return;
         const tree = sceneTreeVersion();
-        if (!this.hookedChanged && (tree === this.orderedAtTree || this.hooked.size === 0)) return;
         this.hookedChanged = false;
         this.orderedAtTree = tree;
         const ordered = inTreeOrder(

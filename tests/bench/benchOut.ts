@@ -2,8 +2,25 @@ import { appendFileSync } from "node:fs";
 
 /** One figure of the benchmark, handed to `scripts/bench.mjs` through the file it names. */
 export type BenchRow =
-    | { kind: "level"; level: number; test: string; virtualMs: number; stepMs: number; wallMs: number }
-    | { kind: "idle"; virtualMs: number; wallMs: number; heapStartKb: number; heapEndKb: number }
+    | {
+          kind: "level";
+          level: number;
+          test: string;
+          virtualMs: number;
+          stepMs: number;
+          wallMs: number;
+          /** Timed in the run that keeps one process for every file (BENCH_WARM, see vitest.config.ts). */
+          warm: boolean;
+      }
+    | {
+          kind: "idle";
+          virtualMs: number;
+          wallMs: number;
+          warmWallMs: number;
+          heapStartKb: number;
+          heapEndKb: number;
+          heapWarmEndKb: number;
+      }
     | { kind: "scene"; row: string; n: number; msPerFrame: number; baselineMs: number };
 
 export function writeBenchRow(row: BenchRow): void {

@@ -34,5 +34,6 @@ afterEach(() => {
     const name = expect.getState().currentTestName ?? "";
     const level = /\blevels? (\d+)/i.exec(name);
     if (!level || virtualMs === 0 || !isLevelTest()) return;
-    writeBenchRow({ kind: "level", level: Number(level[1]), test: name, virtualMs, stepMs, wallMs });
+    const warm = process.env.BENCH_WARM === "1";
+    writeBenchRow({ kind: "level", level: Number(level[1]), test: name, virtualMs, stepMs, wallMs, warm });
 });

@@ -115,9 +115,10 @@ export class UITweenSystem implements FrameSystem {
     }
 
     step(dt: number): void {
-        const frame = this.frameNo();
         const list = this.tweeners;
         const count = list.length;
+        if (count === 0) return;
+        const frame = this.frameNo();
         for (let i = 0; i < count; i++) {
             const t = list[i];
             if (!t._killed && t._frame < frame) t._step(dt);
