@@ -5,6 +5,7 @@ import { Label } from "../../engine/widgets/Label";
 import { App } from "../../src/brenko/middleware/gamecore/App";
 import type { MainRoleBase } from "../../src/GameLogic/PokerMake/common/MainRoleBase";
 import type { PokerLogicBase } from "../../src/GameLogic/PokerMake/ctrls/PokerLogicBase";
+import { WaitFlow } from "../../src/GameLogic/PokerMake/ctrls/WaitFlow";
 import { GameContext } from "../../src/GameLogic/PokerMake/datas/GameContext";
 import type { LevelTable } from "../../src/GameLogic/PokerMake/datas/level/LevelDataTypes";
 import { createCard } from "../../src/GameLogic/PokerMake/datas/createCard";
@@ -268,6 +269,26 @@ describe("a battle left or paused", () => {
         d.advance(8000);
         expect(view.notes.at(count - 1)?.what).toBe(lastNote);
         expect(view.notes.slice(count).map((n) => n.what)).toEqual(["END_GAME"]);
+    });
+
+    it("a new boot forgets a battle left mid-play: no root, no held step, no hit record or multiplier", () => {
+        const { view } = addBattle(d, "t1");
+        startBattle();
+        next(view, "controls on");
+        play();
+        next(view, "PLAY_CARD 砍");
+        // A doubling card bought for the next play leaves its multiplier too.
+        GameContext.multiple = 2;
+        expect([GameContext.root, GameContext.hitInfo, WaitFlow.task]).not.toContain(null);
+        bootBattle();
+        const after = [
+            GameContext.root,
+            GameContext.levelData,
+            GameContext.hitInfo,
+            WaitFlow.task,
+            GameContext.multiple,
+        ];
+        expect(after).toEqual([null, null, null, null, 1]);
     });
 
     it("a new battle root starts with the multiplier at 1 and no hit record", () => {

@@ -1,3 +1,4 @@
+import { Engine } from "../../../../engine/Engine";
 import { ActionsExecutionMode } from "../../../brenko/core/task/ActionsExecutionMode";
 import type { Task } from "../../../brenko/core/task/Task";
 import { TaskList } from "../../../brenko/core/task/TaskList";
@@ -8,6 +9,13 @@ import { TaskList } from "../../../brenko/core/task/TaskList";
  */
 export class WaitFlow {
     static task: TaskList | null = null;
+
+    static {
+        // A list held by the last boot's battle belongs to its engine: the next battle must not end it.
+        Engine.onReset(() => {
+            WaitFlow.task = null;
+        });
+    }
 
     static start(mode: ActionsExecutionMode = ActionsExecutionMode.RunInSequence): void {
         const held = WaitFlow.task;

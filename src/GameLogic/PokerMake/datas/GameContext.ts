@@ -1,3 +1,4 @@
+import { Engine } from "../../../../engine/Engine";
 import type { PokerRoot } from "../ctrls/PokerRoot";
 import type { CardHitInfo } from "../defs/CardHitInfo";
 import type { LevelTable } from "./level/LevelDataTypes";
@@ -12,4 +13,14 @@ export class GameContext {
     static hitInfo: CardHitInfo | null = null;
     /** Multiplier of the next play's heal, shield and damage. */
     static multiple = 1;
+
+    static {
+        // A new boot does not destroy the old scene: its battle root never hears onDestroy.
+        Engine.onReset(() => {
+            GameContext.root = null;
+            GameContext.levelData = null;
+            GameContext.hitInfo = null;
+            GameContext.multiple = 1;
+        });
+    }
 }
