@@ -1,10 +1,10 @@
 // Moves level prefabs from still pictures to drawn skeletons: every skeleton node whose skeleton has an
 // atlas beside it loses its still pictures (the child "art", and those of the children named after its
 // animations: those stay as empty boxes under their names, since a posture's box is its hit box, which the
-// level and its behaviour kit name), the component SkeletonPoseArt and its hiding colour. An "art" that other
-// nodes name (a drop target) becomes an empty child "area" of the same place and size, so that what a drop
-// must meet stays the character, not the bubbles its node shows. Pictures no prefab shows any more are
-// removed.
+// level and its behaviour kit name), the component SkeletonPoseArt that once switched them (the engine has
+// it no more) and its hiding colour. An "art" that other nodes name (a drop target) becomes an empty child
+// "area" of the same place and size, so that what a drop must meet stays the character, not the bubbles its
+// node shows. Pictures no prefab shows any more are removed.
 //
 //     node scripts/drop-still-art.mjs assets/localAB/Prefab/1把拐杖卖出去.prefab.json [...]
 //

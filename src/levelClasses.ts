@@ -116,4 +116,3 @@ import "./GameLogic/HideAndSeek/DmmRoot40";
 import "./GameLogic/HideAndSeek/DmmRoot45";
 import "./GameLogic/HideAndSeek/DmmRoot46";
 import "./GameLogic/HideAndSeek/DmmRoot47";
-import "../engine/skeleton/SkeletonPoseArt";

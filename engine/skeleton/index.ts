@@ -9,7 +9,6 @@ export {
     type SkeletonEvent,
     type TrackEntry,
 } from "./SkeletonAnimation";
-export { SkeletonPoseArt } from "./SkeletonPoseArt";
 export { SkeletonAsset, type SkeletonAnimationInfo, type SkeletonFrameEvent } from "./SkeletonAsset";
 export { SkeletonPage } from "./SkeletonPage";
 export { type AnimatedSkeleton, SkeletonSystem, SkeletonSystemKey, skeletonSystem } from "./SkeletonSystem";

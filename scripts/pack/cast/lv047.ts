@@ -14,7 +14,8 @@ const pilgrim = (name: string): Postures => ({
     [`${name}_0`]: [{ play: "idle", life: { head: { rot: 3 } }, beats: 1 }, 1],
     [`${name}_1`]: [
         {
-            pose: { ...crouch(m), armL: { rot: 150 }, armR: { rot: -150 } },
+            // Squatting low, hips squashed so that a robe tucks up under the knees.
+            pose: { ...crouch(m), hip: { y: -m.leg * 0.6, sy: 0.75 }, armL: { rot: 150 }, armR: { rot: -150 } },
             hide: ["prop"],
             face: "face_closed",
             life: { root: { x: m.r * 0.06 } },
