@@ -35,6 +35,14 @@ export function sceneLifeVersion(): number {
  * `zIndex`); y grows upwards; `angle` is in degrees, counter-clockwise; opacity is 0-255.
  */
 export class SceneNode {
+    // First in the object, together: the fields a tween writes each frame (and the flag their setters raise).
+    private _x = 0;
+    private _y = 0;
+    private _scaleX = 1;
+    private _scaleY = 1;
+    private _angle = 0;
+    /** The local transform changed (or the parent did) since the world matrix was made. */
+    private _localDirty = true;
     name: string;
     opacity = 255;
     color: Color = color();
@@ -55,17 +63,10 @@ export class SceneNode {
     // The transform and the rectangle sit behind accessors so that a change marks the cached world
     // matrix and world box stale: they are computed again when next read, not every frame.
     private _zIndex = 0;
-    private _x = 0;
-    private _y = 0;
-    private _scaleX = 1;
-    private _scaleY = 1;
-    private _angle = 0;
     private _width = 0;
     private _height = 0;
     private _anchorX = 0.5;
     private _anchorY = 0.5;
-    /** The local transform changed (or the parent did) since the world matrix was made. */
-    private _localDirty = true;
     /** Stamp of the parent's world matrix this node's was made from (0: under the scene root). */
     private _parentStamp = -1;
     /** Stamp of this node's world matrix: a new one each time it is made again. */

@@ -2,47 +2,16 @@ import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { NumberTween } from "./NumberTween";
-import { SceneNode, sceneLifeVersion } from "../scene/SceneNode";
 import { isTargetGone as targetGone } from "./targets";
-import { RUNNING as STEP_RUNNING, type RunContext, type Step } from "./TweenSteps";
+import { RUNNING as STEP_RUNNING } from "./TweenSteps";
+import type { TweenRun } from "./TweenRun";
 import { retain as retainIn } from "../runtime/WalkSet";
 
 // Imports read on every step are held in module constants: a module loader may serve each read of an
 // import through a getter (the test runner's does), a cost paid per tween per frame.
 const RUNNING = STEP_RUNNING;
 const isTargetGone = targetGone;
-const lifeVersion = sceneLifeVersion;
 const retain = retainIn;
-
-/** One started tween: its target, its step tree and its pause flag. */
-export class TweenRun implements RunContext {
-    dead = false;
-    paused = false;
-    /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
-    private liveAt = -1;
-
-    constructor(
-        readonly target: object,
-        readonly root: Step,
-        /** Frame in which it started: it first moves on a later frame. */
-        readonly frame: number,
-        /** Told when the run ends by itself (finished or target gone). */
-        readonly onEnd: (run: TweenRun) => void,
-    ) {}
-
-    halted(): boolean {
-        return this.dead || this.paused || this.targetGone();
-    }
-
-    /** `isTargetGone(target)`, asked again of a node only after a destroy or a change of the tree. */
-    targetGone(): boolean {
-        const version = lifeVersion();
-        if (this.liveAt === version) return false;
-        if (isTargetGone(this.target)) return true;
-        if (this.target instanceof SceneNode) this.liveAt = version;
-        return false;
-    }
-}
 
 /**
  * Runs every started tween in the tween phase of the frame, in start order, and pauses and resumes them by
@@ -111,26 +80,34 @@ export class ActionManager implements FrameSystem {
 
     step(dt: number): void {
         const frame = this.frameNo();
-        // Tweens started meanwhile lie past `count` (and first move on a later frame anyway).
+        // Tweens started meanwhile lie past `count` (and first move on a later frame anyway). Runs stopped
+        // after their turn are dropped on the next frame's walk.
         const runs = this.runs;
         const count = runs.length;
+        let ended = false;
         for (let i = 0; i < count; i++) {
             const r = runs[i];
-            if (r.dead) continue;
+            if (r.dead) {
+                ended = true;
+                continue;
+            }
             if (r.targetGone()) {
                 r.dead = true;
+                ended = true;
                 r.onEnd(r);
                 continue;
             }
             if (r.paused || r.frame >= frame) continue;
-            if (r.root.advance(dt, r) !== RUNNING && !r.dead) {
+            if (r.advance(dt) !== RUNNING && !r.dead) {
                 r.dead = true;
+                ended = true;
                 r.onEnd(r);
             }
         }
-        retain(runs, running);
+        if (ended) retain(runs, running);
         const numbers = this.numbers;
         const numberCount = numbers.length;
+        if (numberCount === 0) return;
         for (let i = 0; i < numberCount; i++) numbers[i]._step(dt, frame);
         retain(numbers, playing);
     }

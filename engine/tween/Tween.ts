@@ -1,10 +1,9 @@
 import { gameConsole } from "../host/Console";
-import { actionManager, TweenRun } from "./ActionManager";
+import { actionManager } from "./ActionManager";
 import { type EasingFn, type EasingName, resolveEasing } from "./Easing";
 import {
     CallStep,
     DelayStep,
-    FlatPropStep,
     ParallelStep,
     type PropGoal,
     PropStep,
@@ -13,6 +12,7 @@ import {
     SetStep,
     type Step,
 } from "./TweenSteps";
+import { type FlatTween, TweenRun } from "./TweenRun";
 
 type Bag = Record<string, unknown>;
 
@@ -155,8 +155,13 @@ export class Tween<T extends object = Bag> implements TweenPart {
             return this;
         }
         const manager = actionManager();
-        const root = this.rootStep(this.target);
-        const run = new TweenRun(this.target, root, manager.currentFrame, (r) => {
+        // The common tween of one `to` or `by` of numbers runs flat; any other as a sequence of its steps.
+        const target = this.target;
+        const only = this.specs.length === 1 ? this.specs[0] : null;
+        const flat: FlatTween | null =
+            only?.kind === "prop" && TweenRun.fitsFlat(only.props) ? { ...only, props: only.props } : null;
+        const root = flat ? null : new SequenceStep(this.specs.map((s) => build(s, target)));
+        const run = new TweenRun(target, root, flat, manager.currentFrame, (r) => {
             if (this.run === r) this.run = null;
         });
         this.run = run;
@@ -187,14 +192,6 @@ export class Tween<T extends object = Bag> implements TweenPart {
 
     static stopAll(): void {
         actionManager().stopAll();
-    }
-
-    /** The steps one after the other; the common tween of one `to` or `by` of numbers runs flat. */
-    private rootStep(target: object): Step {
-        const only = this.specs.length === 1 ? this.specs[0] : null;
-        if (only?.kind === "prop" && FlatPropStep.fits(only.props))
-            return new FlatPropStep(target, only.duration, only.props, only.relative, only.easing, only.onUpdate);
-        return new SequenceStep(this.specs.map((s) => build(s, target)));
     }
 
     private addRepeat(times: number, inner: TweenPart | undefined): this {

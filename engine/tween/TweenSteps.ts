@@ -1,10 +1,9 @@
-import { Easing, type EasingFn } from "./Easing";
+import type { EasingFn } from "./Easing";
 import { isTargetGone as targetGone } from "./targets";
 
 // Imports read on every step are held in module constants: a module loader may serve each read of an
 // import through a getter (the test runner's does), a cost paid per tween per frame.
 const isTargetGone = targetGone;
-const linear = Easing.linear;
 
 /** Time left over, in seconds, by a step that finished within the time given; `RUNNING` while it goes on. */
 export const RUNNING = -1;
@@ -46,7 +45,7 @@ interface PropTrack {
 
 type Bag = Record<string, unknown>;
 
-const asNumber = (v: unknown): number => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
+export const asNumber = (v: unknown): number => (typeof v === "number" && !Number.isNaN(v) ? v : 0);
 
 function numericFields(v: unknown): Record<string, number> {
     const out: Record<string, number> = {};
@@ -142,117 +141,6 @@ export class PropStep implements Step {
         this.elapsed = 0;
         this.tracks = null;
     }
-}
-
-/**
- * The most common tween whole: one `to` or `by` of number properties on the run's own target, as its root.
- * It behaves exactly as that step inside a sequence (a `PropStep` in a `SequenceStep`), with its tracks in
- * flat arrays and no object made per write; the run checks the target before each advance.
- */
-export class FlatPropStep implements Step {
-    private elapsed = 0;
-    /** The step is over, but the run was halted within that last write: it ends on its next advance. */
-    private finished = false;
-    /** The tracks are read when the step begins; the first one lies in fields of its own, the rest in lists. */
-    private captured = false;
-    private hasFirst = false;
-    private key = "";
-    private set: Setter | undefined = undefined;
-    private from = 0;
-    private to = 0;
-    private more: FlatTracks | null = null;
-    /** Null for linear, which needs no call. */
-    private readonly easing: EasingFn | null;
-
-    constructor(
-        private readonly target: object,
-        private readonly duration: number,
-        private readonly props: Readonly<Record<string, number>>,
-        private readonly relative: boolean,
-        easing: EasingFn,
-        private readonly onUpdate: ((target: object, ratio: number) => void) | undefined,
-    ) {
-        this.easing = easing === linear ? null : easing;
-    }
-
-    /** Only number goals: anything else needs the general step. */
-    static fits(props: Readonly<Record<string, PropGoal>>): props is Record<string, number> {
-        for (const key of Object.keys(props)) if (typeof props[key] !== "number") return false;
-        return true;
-    }
-
-    advance(dt: number, ctx: RunContext): number {
-        if (this.finished) return dt;
-        if (!this.captured) this.capture();
-        const target = this.target;
-        const elapsed = this.elapsed + dt;
-        this.elapsed = elapsed;
-        const duration = this.duration;
-        const done = duration <= 0 || elapsed >= duration - EPSILON;
-        const ratio = done ? 1 : elapsed / duration;
-        const k = this.easing === null ? ratio : this.easing(ratio);
-        if (this.hasFirst) {
-            const value = done ? this.to : this.from + (this.to - this.from) * k;
-            if (this.set !== undefined) this.set.call(target, value);
-            else (target as Bag)[this.key] = value;
-        }
-        const more = this.more;
-        if (more !== null) {
-            const { keys, setters, from, to } = more;
-            for (let i = 0; i < keys.length; i++) {
-                const value = done ? to[i] : from[i] + (to[i] - from[i]) * k;
-                const set = setters[i];
-                if (set !== undefined) set.call(target, value);
-                else (target as Bag)[keys[i]] = value;
-            }
-        }
-        if (this.onUpdate !== undefined) this.onUpdate(target, ratio);
-        if (!done) return RUNNING;
-        this.finished = true;
-        // As a sequence does after a step: a run halted meanwhile goes no further in this frame.
-        if (ctx.halted()) return RUNNING;
-        return duration <= 0 ? dt : Math.max(0, elapsed - duration);
-    }
-
-    reset(): void {
-        this.elapsed = 0;
-        this.finished = false;
-        this.captured = false;
-        this.hasFirst = false;
-        this.more = null;
-    }
-
-    private capture(): void {
-        this.captured = true;
-        const bag = this.target as Bag;
-        for (const key of Object.keys(this.props)) {
-            const from = asNumber(bag[key]);
-            const goal = this.props[key];
-            const to = this.relative ? from + goal : goal;
-            const set = setterOf(this.target, key);
-            if (!this.hasFirst) {
-                this.hasFirst = true;
-                this.key = key;
-                this.set = set;
-                this.from = from;
-                this.to = to;
-            } else {
-                this.more ??= { keys: [], setters: [], from: [], to: [] };
-                this.more.keys.push(key);
-                this.more.setters.push(set);
-                this.more.from.push(from);
-                this.more.to.push(to);
-            }
-        }
-    }
-}
-
-/** The tracks of a flat step after its first. */
-interface FlatTracks {
-    keys: string[];
-    setters: (Setter | undefined)[];
-    from: number[];
-    to: number[];
 }
 
 /** `set`: writes values at once when reached. */

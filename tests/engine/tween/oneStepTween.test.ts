@@ -110,6 +110,16 @@ const cases: Case[] = [
         frames: [500, 500, 500],
     },
     {
+        name: "a node's scale, its scale on each axis and its opacity, each the first of a tween's properties",
+        step: (w, f) => {
+            f(tween(w.node).by(1, { scaleY: 3 })).start();
+            f(tween(w.node).to(1, { opacity: 55 })).start();
+            f(tween(w.node).to(1, { scaleX: -2, y: 1 })).start();
+            return f(tween(w.node).to(0.5, { scale: 4 }));
+        },
+        frames: [250, 250, 250, 250, 250],
+    },
+    {
         name: "a node whose parent is destroyed half way",
         step: (w, f) => f(tween(w.node).to(1, { x: 10, opacity: 0 })),
         before: { 1: (w) => w.parent.destroy() },
@@ -152,7 +162,7 @@ function trace(c: Case, general: boolean): string[] {
         frames(1, ms);
         const target = t.target as object;
         w.log.push(
-            `frame ${i}: ${w.probe.log.splice(0).join(" ")} node ${node.x},${node.y},${node.angle},${node.opacity} c=${String(w.probe.c)} running ${t.running} tweens ${actionManager().tweensOf(target)}`,
+            `frame ${i}: ${w.probe.log.splice(0).join(" ")} node ${node.x},${node.y},${node.angle},${node.opacity},${node.scaleX},${node.scaleY} c=${String(w.probe.c)} running ${t.running} tweens ${actionManager().tweensOf(target)}`,
         );
     });
     return w.log;

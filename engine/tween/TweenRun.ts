@@ -1,0 +1,228 @@
+import { SceneNode, sceneLifeVersion } from "../scene/SceneNode";
+import { Easing, type EasingFn } from "./Easing";
+import { isTargetGone as targetGone } from "./targets";
+import {
+    asNumber,
+    EPSILON as STEP_EPSILON,
+    RUNNING as STEP_RUNNING,
+    type RunContext,
+    type Setter,
+    type Step,
+    setterOf,
+} from "./TweenSteps";
+
+// Imports read on every step are held in module constants: a module loader may serve each read of an
+// import through a getter (the test runner's does), a cost paid per tween per frame.
+const RUNNING = STEP_RUNNING;
+const EPSILON = STEP_EPSILON;
+const isTargetGone = targetGone;
+const lifeVersion = sceneLifeVersion;
+const linear = Easing.linear;
+
+const NOT_BEGUN = 0;
+const MOVING = 1;
+const OVER = 2;
+
+type Bag = Record<string, unknown>;
+
+/**
+ * How a flat tween writes its first track. A store by a name written out in the code is fast on a setter,
+ * a store by a computed key is not: the node's usual properties get one of their own, any other property
+ * goes through its setter, found once, or else by key. Each does what `target[key] = value` does.
+ */
+const BY_SETTER = 1;
+const BY_KEY = 2;
+const NAMED_STORES = new Map([
+    ["x", 3],
+    ["y", 4],
+    ["scale", 5],
+    ["scaleX", 6],
+    ["scaleY", 7],
+    ["angle", 8],
+    ["opacity", 9],
+]);
+type Named = { x: number; y: number; scale: number; scaleX: number; scaleY: number; angle: number; opacity: number };
+
+/** The most common tween whole: one `to` or `by` of number properties on the run's own target. */
+export interface FlatTween {
+    duration: number;
+    props: Readonly<Record<string, number>>;
+    relative: boolean;
+    easing: EasingFn;
+    onUpdate?: (target: object, ratio: number) => void;
+}
+
+/** The tracks of a flat tween after its first. */
+interface MoreTracks {
+    keys: string[];
+    setters: (Setter | undefined)[];
+    from: number[];
+    to: number[];
+}
+
+/**
+ * One started tween: its target, its pause flag and its step tree, or, for the most common tween, its one
+ * step in fields of the run itself: the frame walk moves it with no step object, no list and no object
+ * made per write. The flat form behaves exactly as that step inside a sequence does (`PropStep` in a
+ * `SequenceStep`).
+ */
+export class TweenRun implements RunContext {
+    // The fields the frame walk reads come first, so that they share as few cache lines as can be.
+    dead = false;
+    paused = false;
+    /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
+    private liveAt = -1;
+    /** Frame in which it started: it first moves on a later frame. */
+    readonly frame: number;
+    /** The step tree; null when the tween runs flat. */
+    readonly root: Step | null;
+    readonly target: object;
+    /** Not begun, running, or over (but the run was halted within its last write: it ends on its next advance). */
+    private phase = NOT_BEGUN;
+    /** 0 while it has no first track, else how it writes it (`BY_SETTER`, `BY_KEY` or a named store). */
+    private store = 0;
+    /** The flat form's time, and its tracks, read when it begins: the first in fields, the rest in lists. */
+    private elapsed = 0;
+    private readonly duration: number;
+    private from = 0;
+    private to = 0;
+    /** Null for linear, which needs no call. */
+    private readonly easing: EasingFn | null;
+    private more: MoreTracks | null = null;
+    private readonly onUpdate: ((target: object, ratio: number) => void) | undefined;
+    private key = "";
+    private set: Setter | undefined = undefined;
+
+    constructor(
+        target: object,
+        root: Step | null,
+        private readonly flat: FlatTween | null,
+        frame: number,
+        /** Told when the run ends by itself (finished or target gone). */
+        readonly onEnd: (run: TweenRun) => void,
+    ) {
+        this.frame = frame;
+        this.root = root;
+        this.target = target;
+        this.duration = flat ? flat.duration : 0;
+        this.easing = flat && flat.easing !== linear ? flat.easing : null;
+        this.onUpdate = flat?.onUpdate;
+    }
+
+    /** Only number goals run flat: anything else needs the general step. */
+    static fitsFlat(props: Readonly<Record<string, unknown>>): props is Record<string, number> {
+        for (const key of Object.keys(props)) if (typeof props[key] !== "number") return false;
+        return true;
+    }
+
+    halted(): boolean {
+        return this.dead || this.paused || this.targetGone();
+    }
+
+    /** `isTargetGone(target)`, asked again of a node only after a destroy or a change of the tree. */
+    targetGone(): boolean {
+        const version = lifeVersion();
+        if (this.liveAt === version) return false;
+        if (isTargetGone(this.target)) return true;
+        if (this.target instanceof SceneNode) this.liveAt = version;
+        return false;
+    }
+
+    /** One frame on a target that is there: the time left over when it ended, else `RUNNING`. */
+    advance(dt: number): number {
+        return this.root !== null ? this.root.advance(dt, this) : this.advanceFlat(dt);
+    }
+
+    private advanceFlat(dt: number): number {
+        if (this.phase !== MOVING) {
+            if (this.phase === OVER) return dt;
+            this.capture();
+        }
+        const elapsed = this.elapsed + dt;
+        this.elapsed = elapsed;
+        const duration = this.duration;
+        const done = duration <= 0 || elapsed >= duration - EPSILON;
+        const ratio = done ? 1 : elapsed / duration;
+        const k = this.easing === null ? ratio : this.easing(ratio);
+        if (this.store !== 0) this.writeFirst(this.target, done ? this.to : this.from + (this.to - this.from) * k);
+        if (this.more !== null) this.writeMore(this.more, k, done);
+        if (this.onUpdate !== undefined) this.onUpdate(this.target, ratio);
+        return done ? this.over(dt) : RUNNING;
+    }
+
+    /** The flat step ended in this frame's write: the time it leaves over, unless the run was halted. */
+    private over(dt: number): number {
+        this.phase = OVER;
+        // As a sequence does after a step: a run halted meanwhile goes no further in this frame.
+        if (this.halted()) return RUNNING;
+        return this.duration <= 0 ? dt : Math.max(0, this.elapsed - this.duration);
+    }
+
+    private writeMore(more: MoreTracks, k: number, done: boolean): void {
+        const target = this.target;
+        const { keys, setters, from, to } = more;
+        for (let i = 0; i < keys.length; i++) {
+            const value = done ? to[i] : from[i] + (to[i] - from[i]) * k;
+            const set = setters[i];
+            if (set !== undefined) set.call(target, value);
+            else (target as Bag)[keys[i]] = value;
+        }
+    }
+
+    private writeFirst(target: object, value: number): void {
+        const t = target as Named;
+        switch (this.store) {
+            case BY_SETTER:
+                (this.set as Setter).call(target, value);
+                return;
+            case BY_KEY:
+                (target as Bag)[this.key] = value;
+                return;
+            case 3:
+                t.x = value;
+                return;
+            case 4:
+                t.y = value;
+                return;
+            case 5:
+                t.scale = value;
+                return;
+            case 6:
+                t.scaleX = value;
+                return;
+            case 7:
+                t.scaleY = value;
+                return;
+            case 8:
+                t.angle = value;
+                return;
+            case 9:
+                t.opacity = value;
+                return;
+        }
+    }
+
+    private capture(): void {
+        this.phase = MOVING;
+        const { props, relative } = this.flat as FlatTween;
+        const bag = this.target as Bag;
+        for (const key of Object.keys(props)) {
+            const from = asNumber(bag[key]);
+            const to = relative ? from + props[key] : props[key];
+            const set = setterOf(this.target, key);
+            if (this.store === 0) {
+                this.store = NAMED_STORES.get(key) ?? (set ? BY_SETTER : BY_KEY);
+                this.key = key;
+                this.set = set;
+                this.from = from;
+                this.to = to;
+            } else {
+                this.more ??= { keys: [], setters: [], from: [], to: [] };
+                this.more.keys.push(key);
+                this.more.setters.push(set);
+                this.more.from.push(from);
+                this.more.to.push(to);
+            }
+        }
+    }
+}
