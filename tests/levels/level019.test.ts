@@ -25,7 +25,7 @@ function playToTheSong(d: CardBattleDriver): void {
         // A card the song does not need: a blow, else a spare shield.
         const keep = new Set(["秋天第一杯奶茶", "烤鸭", h.includes("秋天第一杯奶茶") ? "" : "天蓬之力"]);
         const spare = h.findIndex((n) => !keep.has(n));
-        d.playCard(spare >= 0 ? spare : 0);
+        d.playCard(Math.max(spare, 0));
     }
 }
 

@@ -1,7 +1,6 @@
 import { gameConsole } from "../../../../engine/host/Console";
 import type { TouchEvent } from "../../../../engine/input/TouchEvent";
 import type { Rect } from "../../../../engine/scene/Geometry";
-import type { SceneNode } from "../../../../engine/scene/SceneNode";
 import { tween } from "../../../../engine/tween/Tween";
 import { GlobalTouchMgr } from "../../../GlobalTouchMgr";
 import { ReportUtil } from "../../../sdk/ReportUtil";
