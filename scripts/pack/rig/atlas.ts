@@ -11,6 +11,17 @@ export interface Part {
     svg: string;
 }
 
+/** A length or coordinate as the pictures write it: rounded to two decimals. */
+export const svgNumber = (v: number): string => String(Math.round(v * 100) / 100);
+
+/** A part of the atlas, its box rounded up to whole pixels. */
+export const part = (name: string, w: number, h: number, svg: string): Part => ({
+    name,
+    w: Math.ceil(w),
+    h: Math.ceil(h),
+    svg,
+});
+
 export interface PackedAtlas {
     /** The text of `<name>.atlas`. */
     atlas: string;

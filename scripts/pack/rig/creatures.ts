@@ -3,6 +3,7 @@
  * bones, from a look of a few colours. They face left.
  */
 import type { Part } from "./atlas";
+import { svgNumber as f } from "./atlas";
 import { animate, type Built, type Moves } from "./cast";
 import { type Animation, type Bone, move, type Placement, type Rig, rot, round, scl, type Slot } from "./spine";
 
@@ -17,7 +18,6 @@ export interface Beast {
     zzz?: string;
 }
 
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 const INK = "#3a2a1a";
 
 const at = (part: Part, x0: number, y0: number): Placement => ({ part, x: x0 + part.w / 2, y: y0 + part.h / 2 });

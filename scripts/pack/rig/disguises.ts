@@ -11,12 +11,11 @@
  *     zs_4: [{ pose: LIE, wear: ["pond"], life: { trunk: { rot: 12 } } }, 1],
  */
 import type { Part } from "./atlas";
+import { svgNumber as f } from "./atlas";
 import { animate, type Built } from "./cast";
 import { type Face, humanoid, type Look, measure } from "./humanoid";
 import type { Animation, Bone, BoneTimelines, Key, Placement, Rig, Slot } from "./spine";
 import { round } from "./spine";
-
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 
 /** The measures of a hider's body (the humanoid's), which its parts and poses are drawn to. */
 export type Measures = ReturnType<typeof measure> & {

@@ -5,16 +5,9 @@
  * costume). Each is drawn to the body's measures and names the bone it hangs on.
  */
 import type { Part } from "./atlas";
+import { svgNumber as f, part } from "./atlas";
 import type { Extra, Measures } from "./disguises";
 import type { Bone } from "./spine";
-
-const f = (v: number): string => String(Math.round(v * 100) / 100);
-const part = (name: string, w: number, h: number, svg: string): Part => ({
-    name,
-    w: Math.ceil(w),
-    h: Math.ceil(h),
-    svg,
-});
 
 // ---- the lion ---------------------------------------------------------------------------------------------
 

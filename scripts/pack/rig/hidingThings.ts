@@ -4,14 +4,8 @@
  * through it.
  */
 import type { Part } from "./atlas";
+import { svgNumber as f, part } from "./atlas";
 
-const f = (v: number): string => String(Math.round(v * 100) / 100);
-const part = (name: string, w: number, h: number, svg: string): Part => ({
-    name,
-    w: Math.ceil(w),
-    h: Math.ceil(h),
-    svg,
-});
 const INK = "#3a2a1a";
 
 /** A flowering bush. */

@@ -3,6 +3,7 @@
  * picture that lies in the hand.
  */
 import type { Part } from "./atlas";
+import { svgNumber as f } from "./atlas";
 
 export type PropName =
     | "cane"
@@ -31,8 +32,6 @@ export interface Prop {
     /** The point (px, y down) of the picture held in the hand. */
     grip: [number, number];
 }
-
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 
 /** The prop drawn at the scale of a head of radius `r`. */
 export function drawProp(name: PropName, r: number, colour?: string): Prop {

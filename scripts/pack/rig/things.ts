@@ -4,11 +4,10 @@
  * streamers, the passed and failed banners, the loading spinner). Each is a few parts on a few bones.
  */
 import type { Part } from "./atlas";
+import { svgNumber as f, part } from "./atlas";
 import { animate, type Built } from "./cast";
 import { type Animation, type Bone, move, type Rig, rot, round, scl, type Slot } from "./spine";
 import { star } from "../pictures";
-
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 
 /** A part on a bone, centred at (x, y) of the bone; parts sharing a `slot` switch in it (the first shows). */
 export interface Piece {
@@ -53,12 +52,6 @@ export function thing(
         });
 }
 
-const part = (name: string, w: number, h: number, svg: string): Part => ({
-    name,
-    w: Math.ceil(w),
-    h: Math.ceil(h),
-    svg,
-});
 const text = (x: number, y: number, s: string, size: number, fill: string) =>
     `<text x="${f(x)}" y="${f(y)}" text-anchor="middle" font-family="'PingFang SC','Microsoft YaHei','WenQuanYi Micro Hei','Noto Sans CJK SC',sans-serif" font-size="${f(size)}" font-weight="bold" fill="${fill}">${s}</text>`;
 const fade = (d: number, ...alphas: number[]) =>

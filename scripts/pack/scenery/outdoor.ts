@@ -3,10 +3,9 @@
  * war drum, a cart; each a part in its own box, y down.
  */
 import type { Part } from "../rig/atlas";
+import { svgNumber as f } from "../rig/atlas";
 import { text } from "../pictures";
 import { boulder, part } from "./things";
-
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 
 /** A heap of boulders, big at the back, small in front. */
 export function rockPile(w: number, h: number): string {

@@ -4,13 +4,13 @@
  * on the floor, which starts a little below the middle.
  */
 import { fitSize, sequence, text } from "../pictures";
+import { svgNumber as f } from "../rig/atlas";
 
 export const BG_W = 1280;
 export const BG_H = 900;
 /** Where the wall meets the floor. */
 const FLOOR = 560;
 
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 const rect = (x: number, y: number, w: number, h: number, fill: string, extra = ""): string =>
     `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${fill}"${extra}/>`;
 

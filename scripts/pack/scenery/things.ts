@@ -3,9 +3,9 @@
  * the same drawings the hiders hide behind): each a part in its own box, y down.
  */
 import type { Part } from "../rig/atlas";
+import { svgNumber as f } from "../rig/atlas";
 import { text } from "../pictures";
 
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 export const part = (name: string, w: number, h: number, svg: string): Part => ({ name, w, h, svg });
 
 /** A part placed at (x, y) of another picture, optionally scaled or turned about its own centre. */
