@@ -1,6 +1,7 @@
 import { Asset, type AssetCtor } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
 import { type AssetRequest, addAssetKind, assetTypeByName, readParsed, toError } from "../assets/AssetKinds";
+import { LastParses } from "../assets/LastParses";
 import { currentEngine } from "../runtime/ambient";
 import { loadClassesFor } from "./LazyClasses";
 import { type AssetRef, assetRefKey, assetRefsOf, classNamesOf, type NodeData, parseNodeData } from "./PrefabFormat";
@@ -50,11 +51,8 @@ function typeOf(ref: AssetRef, where: string): AssetCtor | null {
     return type;
 }
 
-/**
- * The last parse of each prefab file, by bundle and file: boots of one process (every test) parse a prefab's
- * text once. Parsed data is never changed afterwards (instantiation copies what it takes from it).
- */
-const parsed = new Map<string, { text: string; data: NodeData; assetRefs: AssetRef[] }>();
+/** Parsed prefab files: instantiation copies what it takes from their data, which is never changed. */
+const parsed = new LastParses<{ data: NodeData; assetRefs: AssetRef[] }>();
 /** The component classes each parsed data names, for the loads that share the data. */
 const classNames = new WeakMap<NodeData, Set<string>>();
 
@@ -68,12 +66,10 @@ function classNamesIn(data: NodeData): Set<string> {
 }
 
 function parseOnce(text: string, where: string, path: string): Prefab {
-    let known = parsed.get(where);
-    if (known?.text !== text) {
-        const fresh = Prefab.fromJson(JSON.parse(text), path);
-        known = { text, data: fresh.data as NodeData, assetRefs: fresh.assetRefs };
-        parsed.set(where, known);
-    }
+    const known = parsed.of(where, text, (t) => {
+        const fresh = Prefab.fromJson(JSON.parse(t), path);
+        return { data: fresh.data as NodeData, assetRefs: fresh.assetRefs };
+    });
     const prefab = new Prefab();
     prefab.path = path;
     prefab.data = known.data;

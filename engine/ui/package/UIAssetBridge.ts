@@ -2,6 +2,7 @@ import { Asset, type AssetCtor, SpriteFrame } from "../../assets/Asset";
 import { registerAssetKind } from "../../assets/AssetKinds";
 import { assetManager } from "../../assets/AssetManager";
 import type { Bundle, LoadDone } from "../../assets/Bundle";
+import { LastParses } from "../../assets/LastParses";
 import { parseUIPackageData, type UIPackageData } from "./UIPackageFormat";
 
 /** File suffix of UI packages in a bundle: `<pkgName>.uipkg.json`. */
@@ -21,20 +22,11 @@ const withFiles = (a: UIPackageAsset): Array<[string, string]> =>
         .filter(([, img]) => typeof img.file === "string" && img.file !== "")
         .map(([name, img]) => [name, img.file!]);
 
-/**
- * The last parse of each package file, by bundle and file: the boots of one process (every test) parse a
- * package's text once, and again only when the text differs. The parsed data is frozen, as every engine
- * reads the same.
- */
-const parsed = new Map<string, { text: string; data: UIPackageData }>();
+/** Parsed package files, frozen: every engine reads the same data. */
+const parsed = new LastParses<UIPackageData>();
 
 function parseOnce(text: string, where: string, pkgName: string): UIPackageData {
-    let known = parsed.get(where);
-    if (known?.text !== text) {
-        known = { text, data: deepFreeze(parseUIPackageData(JSON.parse(text), pkgName)) };
-        parsed.set(where, known);
-    }
-    return known.data;
+    return parsed.of(where, text, (t) => deepFreeze(parseUIPackageData(JSON.parse(t), pkgName)));
 }
 
 function deepFreeze<T>(value: T): T {
