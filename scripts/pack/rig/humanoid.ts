@@ -13,6 +13,7 @@ export type Headwear =
     | "official"
     | "scholar"
     | "helmet"
+    | "combat"
     | "cap"
     | "headband"
     | "bandage"
@@ -334,6 +335,11 @@ function headwear(look: Look, cx: number, cy: number, r: number, colour: string 
         case "helmet": {
             const c = colour ?? "#8e9aa6";
             return `<path d="M${f(cx - 1.05 * r)} ${f(cy - 0.2 * r)} q${f(0)} ${f(-1.3 * r)} ${f(1.05 * r)} ${f(-1.3 * r)} q${f(1.05 * r)} 0 ${f(1.05 * r)} ${f(1.3 * r)} z" fill="${c}"/><rect x="${f(cx - 1.1 * r)}" y="${f(cy - 0.35 * r)}" width="${f(2.2 * r)}" height="${f(0.22 * r)}" rx="${f(0.1 * r)}" fill="${shade(c, 0.75)}"/><path d="M${f(cx)} ${f(top - 0.25 * r)} q${f(0.5 * r)} ${f(-0.4 * r)} ${f(0.2 * r)} ${f(-0.6 * r)}" stroke="#c0392b" stroke-width="${f(0.22 * r)}" fill="none" stroke-linecap="round"/>`;
+        }
+        case "combat": {
+            // A modern helmet: a low dome over the ears, a rim, goggles pushed up on its front.
+            const c = colour ?? "#556b2f";
+            return `<path d="M${f(cx - 1.12 * r)} ${f(cy + 0.05 * r)} q${f(-0.05 * r)} ${f(-1.45 * r)} ${f(1.12 * r)} ${f(-1.45 * r)} q${f(1.17 * r)} 0 ${f(1.12 * r)} ${f(1.45 * r)} z" fill="${c}"/><rect x="${f(cx - 1.2 * r)}" y="${f(cy - 0.12 * r)}" width="${f(2.4 * r)}" height="${f(0.2 * r)}" rx="${f(0.1 * r)}" fill="${shade(c, 0.7)}"/><rect x="${f(cx - 0.62 * r)}" y="${f(cy - 0.72 * r)}" width="${f(1.24 * r)}" height="${f(0.32 * r)}" rx="${f(0.14 * r)}" fill="#263238"/><circle cx="${f(cx - 0.3 * r)}" cy="${f(cy - 0.56 * r)}" r="${f(0.12 * r)}" fill="#80deea"/><circle cx="${f(cx + 0.3 * r)}" cy="${f(cy - 0.56 * r)}" r="${f(0.12 * r)}" fill="#80deea"/>`;
         }
         case "cap": {
             const c = colour ?? "#e74c3c";

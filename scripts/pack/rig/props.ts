@@ -25,7 +25,8 @@ export type PropName =
     | "mic"
     | "basket"
     | "bun"
-    | "flower";
+    | "flower"
+    | "rifle";
 
 export interface Prop {
     part: Part;
@@ -241,6 +242,18 @@ export function drawProp(name: PropName, r: number, colour?: string): Prop {
                 h,
                 `<path d="M${f(0.4 * r)} ${f(0.5 * r)} V${f(1.55 * r)}" stroke="#27ae60" stroke-width="3"/><circle cx="${f(0.4 * r)}" cy="${f(0.4 * r)}" r="${f(0.3 * r)}" fill="${colour ?? "#ff6b9d"}"/><circle cx="${f(0.4 * r)}" cy="${f(0.4 * r)}" r="${f(0.12 * r)}" fill="#ffd23f"/>`,
                 [0.4 * r, 1.2 * r],
+            );
+        }
+        case "rifle": {
+            // Drawn muzzle down, along the hanging arm: it points wherever the arm points.
+            const w = 0.9 * r;
+            const h = 3.3 * r;
+            const c = colour ?? "#37474f";
+            return part(
+                w,
+                h,
+                `<rect x="${f(0.12 * r)}" y="2" width="${f(0.42 * r)}" height="${f(1.1 * r)}" rx="${f(0.12 * r)}" fill="#8d6e63"/><rect x="${f(0.2 * r)}" y="${f(1 * r)}" width="${f(0.3 * r)}" height="${f(1.6 * r)}" rx="3" fill="${c}"/><rect x="${f(0.5 * r)}" y="${f(1.5 * r)}" width="${f(0.32 * r)}" height="${f(0.55 * r)}" rx="3" fill="${c}"/><rect x="${f(0.3 * r)}" y="${f(2.5 * r)}" width="${f(0.12 * r)}" height="${f(0.75 * r)}" fill="#263238"/><rect x="${f(0.02 * r)}" y="${f(1.35 * r)}" width="${f(0.2 * r)}" height="${f(0.7 * r)}" rx="3" fill="#263238"/>`,
+                [0.35 * r, 1.15 * r],
             );
         }
     }

@@ -14,8 +14,8 @@ import { BG_H, BG_W, background, type Place } from "./rooms";
 import * as o from "./outdoor";
 import * as t from "./things";
 import { at } from "./things";
-
-type Drawing = readonly [w: number, h: number, body: string];
+import type { Drawing } from "./posturePictures";
+import { PEOPLE_045 } from "./postures045";
 
 const whole = (p: Part): Drawing => [p.w, p.h, p.svg];
 /** The three round backgrounds: each its place, its tip, and "right" where a prop takes the top left. */
@@ -252,6 +252,7 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
         空投点1: whole(o.dropMark(150, 110)),
         空投点2: whole(o.dropMark(150, 110)),
         空投点3: whole(o.dropMark(150, 110)),
+        ...PEOPLE_045,
     },
     "046": {
         ...rounds([
