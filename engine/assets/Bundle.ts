@@ -58,27 +58,57 @@ const isAssetType = (v: unknown): v is AssetCtor =>
 
 const keyOf = (kind: AssetKind, path: string): string => `${kind.name}\u0000${path}`;
 
+/** A bundle's file list as a set, and what each path resolved to by the type asked for (null: none asked). */
+interface FileIndex {
+    readonly list: readonly string[];
+    readonly files: ReadonlySet<string>;
+    readonly found: Map<AssetCtor | null, Map<string, AssetKind | null>>;
+    /** The asset kinds' version `found` was made for. */
+    foundVersion: number;
+}
+
+/**
+ * The index of the last file list opened under each bundle name. Every boot of a process opens the same
+ * bundles with the same lists: they share the set and what its paths resolved to, instead of making them
+ * again each time. A list that differs in any file gets an index of its own.
+ */
+const lastIndexes = new Map<string, FileIndex>();
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+    if (a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+}
+
+function fileIndexFor(bundle: string, list: readonly string[]): FileIndex {
+    const last = lastIndexes.get(bundle);
+    if (last && sameList(last.list, list)) return last;
+    const copy = [...list];
+    const index: FileIndex = { list: copy, files: new Set(copy), found: new Map(), foundVersion: -1 };
+    lastIndexes.set(bundle, index);
+    return index;
+}
+
 /**
  * An open bundle: loads assets by path (and type), keeps what it loaded, and releases on request. Every
  * answer arrives exactly once and never inside the call that asked; a second load of a pending path joins
  * the first, and a load of a loaded asset answers on a later frame as well.
  */
 export class Bundle {
-    private files: Set<string> | null;
+    private files: ReadonlySet<string> | null;
+    private index: FileIndex | null;
     private indexWaiters: Array<(err: Error | null) => void> | null = null;
     private readonly loaded = new Map<string, Asset>();
     private readonly keys = new WeakMap<Asset, string>();
     private readonly pending = new Map<string, PendingLoad[]>();
-    /** The kind each path resolved to, by the type asked for (null: none asked), as of `foundVersion`. */
-    private readonly found = new Map<AssetCtor | null, Map<string, AssetKind | null>>();
-    private foundVersion = -1;
 
     constructor(
         readonly name: string,
         private readonly host: BundleHost,
         files?: readonly string[],
     ) {
-        this.files = files ? new Set(files) : null;
+        this.index = files ? fileIndexFor(name, files) : null;
+        this.files = this.index?.files ?? null;
     }
 
     /** True when the bundle holds files for `path` (of `type`); false while its file list is unknown. */
@@ -340,7 +370,10 @@ export class Bundle {
             this.host.post(() => {
                 const waiters = this.indexWaiters ?? [];
                 this.indexWaiters = null;
-                if (!err && files) this.files = new Set(files);
+                if (!err && files) {
+                    this.index = fileIndexFor(this.name, files);
+                    this.files = this.index.files;
+                }
                 const e = err ?? (files ? null : new Error(`bundle "${this.name}" has no file list`));
                 for (const w of waiters) w(e);
             }),
@@ -348,17 +381,18 @@ export class Bundle {
     }
 
     private kindFor(path: string, type: AssetCtor | null): AssetKind | null {
-        const files = this.files;
-        if (!files) return null;
+        const index = this.index;
+        if (!index) return null;
+        const files = index.files;
         // The file list never changes once known, so what a path resolves to only changes with the kinds.
-        if (this.foundVersion !== assetKindsVersion()) {
-            this.found.clear();
-            this.foundVersion = assetKindsVersion();
+        if (index.foundVersion !== assetKindsVersion()) {
+            index.found.clear();
+            index.foundVersion = assetKindsVersion();
         }
-        let forType = this.found.get(type);
+        let forType = index.found.get(type);
         if (!forType) {
             forType = new Map();
-            this.found.set(type, forType);
+            index.found.set(type, forType);
         }
         let kind = forType.get(path);
         if (kind === undefined) {

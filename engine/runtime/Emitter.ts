@@ -6,13 +6,24 @@ export interface Subscription {
 // biome-ignore lint/suspicious/noExplicitAny: listeners of any argument list are kept together
 type Listener = (...args: any[]) => void;
 
-interface Entry {
-    type: PropertyKey;
-    cb: Listener;
-    target: unknown;
-    once: boolean;
-    live: boolean;
+/** A kept listener; it is its own subscription, so that adding one makes no closure. */
+class Entry implements Subscription {
+    live = true;
+
+    constructor(
+        private readonly emitter: { _remove(entry: Entry): void },
+        readonly type: PropertyKey,
+        readonly cb: Listener,
+        readonly target: unknown,
+        readonly once: boolean,
+    ) {}
+
+    off(): void {
+        this.emitter._remove(this);
+    }
 }
+
+const always = (): boolean => true;
 
 /**
  * The engine's one event emitter. `E` maps each event name to its listeners' arguments. A listener is kept
@@ -52,24 +63,35 @@ export class Emitter<E extends { [K in keyof E]: unknown[] }> {
     }
 
     emit<K extends keyof E>(type: K, ...args: E[K]): void {
-        this.emitWhile(() => true, type, ...args);
+        this.emitWhile(always, type, ...args);
     }
 
     /** As `emit`, stopping before the next listener as soon as `goOn` answers false. */
     emitWhile<K extends keyof E>(goOn: () => boolean, type: K, ...args: E[K]): void {
-        for (const e of this.entries.filter((x) => x.type === type)) {
-            if (!e.live) continue;
+        // The listeners of the moment: one added meanwhile goes after `count` (or into a new list, after a
+        // removal), one removed meanwhile is no longer live.
+        const list = this.entries;
+        const count = list.length;
+        for (let i = 0; i < count; i++) {
+            const e = list[i];
+            if (e.type !== type || !e.live) continue;
             if (!goOn()) return;
-            if (e.once) this.drop((x) => x === e);
+            if (e.once) this._remove(e);
             e.cb.apply(e.target, args);
         }
     }
 
+    /** @internal removes one listener (its subscription's `off`). */
+    _remove(entry: Entry): void {
+        if (entry.live) this.drop((x) => x === entry);
+    }
+
     private add(type: PropertyKey, cb: Listener, target: unknown, once: boolean): Subscription {
         const same = this.entries.find((e) => e.type === type && e.cb === cb && e.target === target);
-        const entry = same ?? { type, cb, target, once, live: true };
-        if (!same) this.entries.push(entry);
-        return { off: () => this.drop((x) => x === entry) };
+        if (same) return same;
+        const entry = new Entry(this, type, cb, target, once);
+        this.entries.push(entry);
+        return entry;
     }
 
     private drop(match: (e: Entry) => boolean): void {

@@ -14,7 +14,8 @@ export interface Measurable {
 export interface Arrangeable {
     readonly node: SceneNode;
     readonly enabledInHierarchy: boolean;
-    updateLayout(): void;
+    /** @internal arranges the node's children, unless nothing changed since an arrangement that changed nothing. */
+    _arrangeIfChanged(): void;
 }
 
 /**
@@ -67,7 +68,7 @@ export class EndOfFrameWidgets implements FrameSystem {
         const list = this.ordered;
         for (let i = 0; i < list.length; i++) {
             const l = list[i];
-            if (l.enabledInHierarchy && l.node.activeInHierarchy) l.updateLayout();
+            if (l.enabledInHierarchy && l.node.activeInHierarchy) l._arrangeIfChanged();
         }
     }
 }

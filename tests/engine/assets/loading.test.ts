@@ -182,6 +182,24 @@ describe("asset kinds", () => {
         expect((got.bad as Error).message).toMatch(/bad\.tally\.json/);
     });
 
+    it("resolves each boot's paths by that boot's file list, lists of one length that differ in a file too", () => {
+        const png = readFileSync(`${FIXTURE_BUNDLES}/resources/pic/hero.png`);
+        const asPicture = { "a.json": "{}", "p.png": png };
+        const asData = { "a.json": "{}", "p.json": '{"n":1}' };
+        const seen: string[] = [];
+        for (const files of [asPicture, asPicture, asData, asPicture, { "a.json": "{}" }]) {
+            const { engine, assets } = bootWithFixtures();
+            assets.setSource(new MemorySource({ resources: files }));
+            const got: Array<Asset | Error> = [];
+            assets.resources.load("p", (e, a) => got.push(e ?? a!));
+            until(engine, () => got.length === 1);
+            const p = got[0];
+            seen.push(p instanceof Error ? "none" : p.constructor.name);
+            expect(assets.resources.has("p", SpriteFrame)).toBe(p instanceof SpriteFrame);
+        }
+        expect(seen).toEqual(["SpriteFrame", "SpriteFrame", "JsonAsset", "SpriteFrame", "none"]);
+    });
+
     it("finds a kind plugged in after a bundle looked for the path in vain", () => {
         class Count extends TextAsset {
             n = 0;

@@ -50,4 +50,21 @@ describe("the engine's emitter", () => {
         e.emit("pong");
         expect(seen).toEqual(["first", "once", "first", "late"]);
     });
+
+    it("a listener added during an emit, with none removed, first hears the next one; stopping leaves the rest", () => {
+        const e = new Emitter<Events>();
+        const seen: string[] = [];
+        e.on("pong", () => {
+            seen.push("adder");
+            e.on("pong", () => seen.push(`added ${seen.length}`));
+        });
+        e.on("pong", () => seen.push("second"));
+        e.emit("pong");
+        expect(seen).toEqual(["adder", "second"]);
+        seen.length = 0;
+        let calls = 0;
+        e.emitWhile(() => ++calls <= 2, "pong");
+        expect(seen).toEqual(["adder", "second"]);
+        expect(calls).toBe(3);
+    });
 });
