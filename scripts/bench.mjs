@@ -47,34 +47,59 @@ const ms = (x) => (x >= 1 ? fmt(x, 2) : x >= 0.01 ? fmt(x, 3) : x.toExponential(
 
 const levels = new Map();
 for (const r of rows.filter((r) => r.kind === "level")) {
-    const l = levels.get(r.level) ?? { virtualMs: 0, stepMs: 0, wallMs: 0, tests: 0, warmVirtualMs: 0, warmStepMs: 0 };
+    const l = levels.get(r.level) ?? {
+        virtualMs: 0,
+        stepMs: 0,
+        levelVirtualMs: 0,
+        levelStepMs: 0,
+        wallMs: 0,
+        tests: 0,
+        warmVirtualMs: 0,
+        warmStepMs: 0,
+        warmLevelVirtualMs: 0,
+        warmLevelStepMs: 0,
+    };
     if (r.warm) {
         l.warmVirtualMs += r.virtualMs;
         l.warmStepMs += r.stepMs;
+        l.warmLevelVirtualMs += r.levelVirtualMs;
+        l.warmLevelStepMs += r.levelStepMs;
     } else {
         l.virtualMs += r.virtualMs;
         l.stepMs += r.stepMs;
+        l.levelVirtualMs += r.levelVirtualMs;
+        l.levelStepMs += r.levelStepMs;
         l.wallMs += r.wallMs;
         l.tests++;
     }
     levels.set(r.level, l);
 }
 console.log("Levels, played through by their own tests: virtual time / wall time spent in the frames, each test");
-console.log("file in a fresh process (and / wall time of the whole tests, their boot and checks included); then");
-console.log("the frames of the same tests run in one process, after the others (warm code, as in a session)");
-console.log("level  tests  virtual s  frames ms  × real time   test ms  × (whole tests)  × (warm)");
-let slowest = Number.POSITIVE_INFINITY;
-let slowestWarm = Number.POSITIVE_INFINITY;
+console.log("file in a fresh process (and / wall time of the whole tests, their boot and checks included); the");
+console.log("same for the frames in which the level stands in the scene alone (the rest is the shell's boot and");
+console.log("menus, which each test goes through first); then the frames of the same tests run in one process,");
+console.log("after the others (warm code, as in a session), all of them and in the level alone");
+console.log(
+    "level  tests  virtual s  frames ms  × real time   test ms  × (whole tests)   × (in the level)  × (warm)  × (warm, in the level)",
+);
+const ratioOf = (virtual, wall) => (wall > 0 ? virtual / wall : Number.NaN);
+const cell = (x, width) => (Number.isNaN(x) ? "-" : fmt(x)).padStart(width);
+const slowest = { all: Infinity, level: Infinity, warm: Infinity, warmLevel: Infinity };
 for (const [level, l] of [...levels].sort((a, b) => a[0] - b[0])) {
-    const ratio = l.virtualMs / l.stepMs;
-    const warm = l.warmStepMs > 0 ? l.warmVirtualMs / l.warmStepMs : Number.NaN;
-    slowest = Math.min(slowest, ratio);
-    if (warm) slowestWarm = Math.min(slowestWarm, warm);
+    const ratio = ratioOf(l.virtualMs, l.stepMs);
+    const inLevel = ratioOf(l.levelVirtualMs, l.levelStepMs);
+    const warm = ratioOf(l.warmVirtualMs, l.warmStepMs);
+    const warmLevel = ratioOf(l.warmLevelVirtualMs, l.warmLevelStepMs);
+    for (const [k, v] of Object.entries({ all: ratio, level: inLevel, warm, warmLevel }))
+        if (!Number.isNaN(v)) slowest[k] = Math.min(slowest[k], v);
     console.log(
-        `${String(level).padStart(5)}  ${String(l.tests).padStart(5)}  ${fmt(l.virtualMs / 1000, 1).padStart(9)}  ${fmt(l.stepMs).padStart(9)}  ${fmt(ratio).padStart(11)}  ${fmt(l.wallMs).padStart(8)}  ${fmt(l.virtualMs / l.wallMs).padStart(14)}  ${(Number.isNaN(warm) ? "-" : fmt(warm)).padStart(8)}`,
+        `${String(level).padStart(5)}  ${String(l.tests).padStart(5)}  ${fmt(l.virtualMs / 1000, 1).padStart(9)}  ${fmt(l.stepMs).padStart(9)}  ${cell(ratio, 11)}  ${fmt(l.wallMs).padStart(8)}  ${cell(l.virtualMs / l.wallMs, 14)}  ${cell(inLevel, 16)}  ${cell(warm, 8)}  ${cell(warmLevel, 21)}`,
     );
 }
-if (levels.size) console.log(`slowest level: ${fmt(slowest)}× real time (warm: ${fmt(slowestWarm)}×)`);
+if (levels.size)
+    console.log(
+        `slowest level: ${fmt(slowest.all)}× real time (in the level: ${fmt(slowest.level)}×; warm: ${fmt(slowest.warm)}×, in the level: ${fmt(slowest.warmLevel)}×)`,
+    );
 
 for (const r of rows.filter((r) => r.kind === "idle")) {
     console.log(

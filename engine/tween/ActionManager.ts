@@ -87,6 +87,15 @@ export class ActionManager implements FrameSystem {
         let ended = false;
         for (let i = 0; i < count; i++) {
             const r = runs[i];
+            // The usual case first, in one test: what the general path below would do with it, done in fewer.
+            if (r.lean) {
+                if (r.advanceLean(dt) !== RUNNING && !r.dead) {
+                    r.dead = true;
+                    ended = true;
+                    r.onEnd(r);
+                }
+                continue;
+            }
             if (r.dead) {
                 ended = true;
                 continue;

@@ -19,6 +19,10 @@ const isTargetGone = targetGone;
 const lifeVersion = sceneLifeVersion;
 const linear = Easing.linear;
 
+const DEAD = 1;
+const PAUSED = 2;
+const LEAN = 4;
+
 const NOT_BEGUN = 0;
 const MOVING = 1;
 const OVER = 2;
@@ -67,18 +71,15 @@ interface MoreTracks {
  * `SequenceStep`).
  */
 export class TweenRun implements RunContext {
-    // The fields the frame walk reads come first, so that they share as few cache lines as can be.
-    dead = false;
-    paused = false;
+    // The fields the frame walk reads come first, in the order it reads them, so that they share as few
+    // cache lines as can be.
+    /** `DEAD`, `PAUSED` and `LEAN` in one small number: the walk's usual case is one comparison. */
+    private flags = 0;
     /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
     private liveAt = -1;
     /** Frame in which it started: it first moves on a later frame. */
     readonly frame: number;
-    /** The step tree; null when the tween runs flat. */
-    readonly root: Step | null;
     readonly target: object;
-    /** Not begun, running, or over (but the run was halted within its last write: it ends on its next advance). */
-    private phase = NOT_BEGUN;
     /** 0 while it has no first track, else how it writes it (`BY_SETTER`, `BY_KEY` or a named store). */
     private store = 0;
     /** The flat form's time, and its tracks, read when it begins: the first in fields, the rest in lists. */
@@ -86,6 +87,10 @@ export class TweenRun implements RunContext {
     private readonly duration: number;
     private from = 0;
     private to = 0;
+    /** The step tree; null when the tween runs flat. */
+    readonly root: Step | null;
+    /** Not begun, running, or over (but the run was halted within its last write: it ends on its next advance). */
+    private phase = NOT_BEGUN;
     /** Null for linear, which needs no call. */
     private readonly easing: EasingFn | null;
     private more: MoreTracks | null = null;
@@ -115,8 +120,32 @@ export class TweenRun implements RunContext {
         return true;
     }
 
+    /** Stopped, finished or its target gone: it never moves again. */
+    get dead(): boolean {
+        return (this.flags & DEAD) !== 0;
+    }
+    set dead(v: boolean) {
+        this.flags = v ? this.flags | DEAD : this.flags & ~DEAD;
+    }
+
+    get paused(): boolean {
+        return (this.flags & PAUSED) !== 0;
+    }
+    set paused(v: boolean) {
+        this.flags = v ? this.flags | PAUSED : this.flags & ~PAUSED;
+    }
+
+    /**
+     * True when the frame's walk may take `advanceLean`: the run is neither stopped nor paused and its
+     * target was found there at the current `sceneLifeVersion()`. (A lean run has begun, so it started in
+     * an earlier frame.)
+     */
+    get lean(): boolean {
+        return this.flags === LEAN && this.liveAt === lifeVersion();
+    }
+
     halted(): boolean {
-        return this.dead || this.paused || this.targetGone();
+        return (this.flags & (DEAD | PAUSED)) !== 0 || this.targetGone();
     }
 
     /** `isTargetGone(target)`, asked again of a node only after a destroy or a change of the tree. */
@@ -133,6 +162,22 @@ export class TweenRun implements RunContext {
         return this.root !== null ? this.root.advance(dt, this) : this.advanceFlat(dt);
     }
 
+    /**
+     * `advance` for a lean run (`lean`): while the step goes on, its one write; its last frame, as the
+     * flat form does it. Lean: flat, begun, linear, one track written by a named store, no `onUpdate`.
+     */
+    advanceLean(dt: number): number {
+        const elapsed = this.elapsed + dt;
+        this.elapsed = elapsed;
+        const duration = this.duration;
+        if (duration > 0 && elapsed < duration - EPSILON) {
+            const from = this.from;
+            this.writeFirst(this.target, from + (this.to - from) * (elapsed / duration));
+            return RUNNING;
+        }
+        return this.moveFlat(elapsed, dt);
+    }
+
     private advanceFlat(dt: number): number {
         if (this.phase !== MOVING) {
             if (this.phase === OVER) return dt;
@@ -140,6 +185,11 @@ export class TweenRun implements RunContext {
         }
         const elapsed = this.elapsed + dt;
         this.elapsed = elapsed;
+        return this.moveFlat(elapsed, dt);
+    }
+
+    /** The flat step's writes and reports at `elapsed`, after a frame of `dt`. */
+    private moveFlat(elapsed: number, dt: number): number {
         const duration = this.duration;
         const done = duration <= 0 || elapsed >= duration - EPSILON;
         const ratio = done ? 1 : elapsed / duration;
@@ -153,6 +203,7 @@ export class TweenRun implements RunContext {
     /** The flat step ended in this frame's write: the time it leaves over, unless the run was halted. */
     private over(dt: number): number {
         this.phase = OVER;
+        this.flags &= ~LEAN;
         // As a sequence does after a step: a run halted meanwhile goes no further in this frame.
         if (this.halted()) return RUNNING;
         return this.duration <= 0 ? dt : Math.max(0, this.elapsed - this.duration);
@@ -224,5 +275,7 @@ export class TweenRun implements RunContext {
                 this.more.to.push(to);
             }
         }
+        if (this.store > BY_KEY && this.easing === null && this.more === null && this.onUpdate === undefined)
+            this.flags |= LEAN;
     }
 }

@@ -8,6 +8,9 @@ export type BenchRow =
           test: string;
           virtualMs: number;
           stepMs: number;
+          /** The part of the frames (and of their virtual time) in which a level instance stood in the scene. */
+          levelVirtualMs: number;
+          levelStepMs: number;
           wallMs: number;
           /** Timed in the run that keeps one process for every file (BENCH_WARM, see vitest.config.ts). */
           warm: boolean;

@@ -1,6 +1,7 @@
 /**
- * What the players of the final circle hide in (see `disguises.ts`): a ghillie suit of shaggy strands, a
- * cardboard box and a supply crate. Each is drawn to the body's measures and names the bone it hangs on.
+ * What the hiders of the picture levels wear besides their clothes (see `disguises.ts`): the final circle's
+ * ghillie suit of shaggy strands, cardboard box and supply crate, and the dragon on the emperor's robe. Each
+ * is drawn to the body's measures and names the bone it hangs on.
  */
 import { svgNumber as f, part } from "./atlas";
 import type { Extra, Measures } from "./disguises";
@@ -99,4 +100,30 @@ export function crate(m: Measures): Extra[] {
         `<path d="M${f(w * 0.12)} ${f(y + 4)} Q${f(w * 0.2)} ${f(y - chute)} ${f(w * 0.5)} ${f(y - chute * 0.85)} Q${f(w * 0.82)} ${f(y - chute)} ${f(w * 0.88)} ${f(y + 4)} Z" fill="#eceff1" stroke="#b0bec5" stroke-width="2"/><path d="M${f(w * 0.25)} ${f(y - chute * 0.3)} q${f(w * 0.05)} ${f(chute * 0.3)} 0 ${f(chute * 0.3)} M${f(w * 0.5)} ${f(y - chute * 0.6)} v${f(chute * 0.6)} M${f(w * 0.75)} ${f(y - chute * 0.3)} q${f(-w * 0.05)} ${f(chute * 0.3)} 0 ${f(chute * 0.3)}" stroke="#b0bec5" stroke-width="2" fill="none"/><rect x="2" y="${f(y)}" width="${f(w - 4)}" height="${f(ch - 2)}" rx="4" fill="#6b7b3a" stroke="#3e4a22" stroke-width="4"/><path d="M2 ${f(y + ch * 0.55)} H${f(w - 2)} M${f(w * 0.2)} ${f(y)} V${f(y + ch - 2)} M${f(w * 0.8)} ${f(y)} V${f(y + ch - 2)}" stroke="#3e4a22" stroke-width="4"/><rect x="${f(w * 0.3)}" y="${f(slotY - 0.3 * r)}" width="${f(w * 0.4)}" height="${f(0.6 * r)}" rx="${f(0.2 * r)}" fill="#1b1f12"/>${eyes}<path d="M${f(w * 0.36)} ${f(y + ch * 0.72)} l${f(w * 0.14)} ${f(-ch * 0.1)} l${f(w * 0.14)} ${f(ch * 0.1)} M${f(w * 0.36)} ${f(y + ch * 0.84)} l${f(w * 0.14)} ${f(-ch * 0.1)} l${f(w * 0.14)} ${f(ch * 0.1)}" stroke="#ffd23f" stroke-width="5" fill="none"/>`,
     );
     return [{ slot: "crate", part: body, bone: "cover", y: m.rootY + h / 2, over: "*" }];
+}
+
+/** The emperor's dragon: a gold roundel on the chest of the yellow robe, a red dragon coiled in it. */
+export function dragonRoundel(m: Measures): Extra[] {
+    const d = m.bodyW * 0.62;
+    const c = d / 2;
+    const roundel = part(
+        "dragon",
+        d,
+        d,
+        `<circle cx="${f(c)}" cy="${f(c)}" r="${f(c - 1)}" fill="#ffe082" stroke="#c17900" stroke-width="2"/><path d="M${f(d * 0.22)} ${f(d * 0.62)} q${f(d * 0.12)} ${f(-d * 0.4)} ${f(d * 0.3)} ${f(-d * 0.22)} t${f(d * 0.26)} ${f(-d * 0.1)} q${f(-d * 0.02)} ${f(d * 0.32)} ${f(-d * 0.3)} ${f(d * 0.34)}" stroke="#c62828" stroke-width="${f(d * 0.09)}" fill="none" stroke-linecap="round"/><circle cx="${f(d * 0.74)}" cy="${f(d * 0.3)}" r="${f(d * 0.08)}" fill="#c62828"/>`,
+    );
+    return [{ slot: "dragon", part: roundel, bone: "torso", y: m.torso * 0.6, over: "body", base: true }];
+}
+
+/** A long skirt pooled round a kneeling figure: a wide hem spread on the floor, in the robe's colour. */
+export function pooledSkirt(m: Measures, colour: string, trim: string): Extra[] {
+    const w = m.bodyW * 1.7;
+    const h = m.leg * 0.62;
+    const hem = part(
+        "pooled",
+        w,
+        h,
+        `<path d="M${f(w * 0.22)} 0 H${f(w * 0.78)} Q${f(w * 0.98)} ${f(h * 0.55)} ${f(w)} ${f(h * 0.82)} Q${f(w / 2)} ${f(h * 1.08)} 0 ${f(h * 0.82)} Q${f(w * 0.02)} ${f(h * 0.55)} ${f(w * 0.22)} 0 Z" fill="${colour}"/><path d="M${f(w * 0.04)} ${f(h * 0.8)} Q${f(w / 2)} ${f(h * 1.02)} ${f(w * 0.96)} ${f(h * 0.8)}" stroke="${trim}" stroke-width="3" fill="none"/><path d="M${f(w / 2)} 0 V${f(h * 0.9)}" stroke="${trim}" stroke-width="2"/>`,
+    );
+    return [{ slot: "pooled", part: hem, bone: "hip", y: -h / 2 + 4, over: "robe" }];
 }

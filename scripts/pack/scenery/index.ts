@@ -16,6 +16,7 @@ import * as t from "./things";
 import { at } from "./things";
 import type { Drawing } from "./posturePictures";
 import { PEOPLE_045 } from "./postures045";
+import { PEOPLE_046, palaceMaid } from "./postures046";
 
 const whole = (p: Part): Drawing => [p.w, p.h, p.svg];
 /** The three round backgrounds: each its place, its tip, and "right" where a prop takes the top left. */
@@ -104,6 +105,12 @@ const ding = (w: number, h: number): Drawing => [
     h,
     at(t.dingLegs(w, h), 0, 0) + at(hide.cauldron(w * 0.8, h * 0.7, "#3e3a20"), w * 0.1, h * 0.12),
 ];
+
+/** Palace maids standing in a row, each by its left edge, their feet at `feet`. */
+const maidLine = (xs: readonly number[], feet: number): string => {
+    const maid = palaceMaid();
+    return xs.map((x, i) => at(maid, x, feet - maid.h, 0, i % 2 === 1)).join("");
+};
 
 /** The pictures of each level by name, under `LevelRes/<nnn>/`. */
 export const SCENERY: Record<string, Record<string, Drawing>> = {
@@ -264,7 +271,9 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
         屏风: foldingScreen(130, 180),
         桌案: whole(hide.table(150, 120, "#f9a825")),
         龙榻: [180, 120, t.bedFrame(180, 120).svg + at(hide.blanket(130, 44, "#f9a825"), 40, 26)],
-        宫墙: whole(o.palaceWall(440, 380)),
+        // The maids' line before the wall, with room left where the hiders stand.
+        宫墙: [440, 380, o.palaceWall(440, 380).svg + maidLine([-10, 162, 355], 355)],
+        ...PEOPLE_046,
     },
 };
 

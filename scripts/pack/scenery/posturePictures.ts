@@ -34,7 +34,7 @@ const LABEL_H = 28;
 function nameLabel(name: string, w: number, h: number): string {
     const lw = Math.min(w, [...name].length * 22 + 14);
     const x = (w - lw) / 2;
-    return `<rect x="${f(x)}" y="${h - LABEL_H}" width="${f(lw)}" height="${LABEL_H}" rx="${LABEL_H / 2}" fill="#000000" fill-opacity="0.4"/>${text(w / 2, h - 7, name, 22, "#ffffff", { weight: "bold" })}`;
+    return `<rect x="${f(x)}" y="${h - LABEL_H}" width="${f(lw)}" height="${LABEL_H}" rx="${LABEL_H / 2}" fill="#000000" fill-opacity="0.3"/>${text(w / 2, h - 7, name, 22, "#ffffff")}`;
 }
 
 /** The pictures of a hider by file name, each the rig held in its posture. */

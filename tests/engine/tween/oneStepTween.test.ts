@@ -148,6 +148,43 @@ const cases: Case[] = [
         },
         frames: [250, 250, 250, 250, 250],
     },
+    // One linear track on a node, no onUpdate: the walk's shortest path, left and taken again each frame.
+    {
+        name: "one linear track on a node to its end in 1/60 s frames, paused two frames on the way",
+        step: (w, f) => f(tween(w.node).to(0.25, { x: 30 })),
+        before: {
+            4: (w) => actionManager().pauseTarget(w.node),
+            6: (w) => actionManager().resumeTarget(w.node),
+        },
+        frames: sixty.slice(0, 20),
+    },
+    {
+        name: "one linear track on a node, frames long and short past its end",
+        step: (w, f) => f(tween(w.node).by(0.5, { angle: -45 })),
+        frames: [1, 100, 399.9999999, 1, 700],
+    },
+    {
+        name: "one linear track on a node, stopped by the onUpdate of a tween that runs before it",
+        step: (w, f) => {
+            let t: Tween<SceneNode> | null = null;
+            tween(w.probe)
+                .to(1, { c: 2 }, { onUpdate: (_p, r) => r > 0.4 && t?.stop() })
+                .start();
+            t = f(tween(w.node).to(1, { y: -6 }));
+            return t;
+        },
+        frames: [250, 250, 250, 250],
+    },
+    {
+        name: "one linear track on a node whose parent the onUpdate of an earlier tween destroys",
+        step: (w, f) => {
+            tween(w.probe)
+                .to(1, { c: 2 }, { onUpdate: (_p, r) => r > 0.4 && w.parent.destroy() })
+                .start();
+            return f(tween(w.node).to(1, { scaleX: 5 }));
+        },
+        frames: [250, 250, 250, 250],
+    },
 ];
 
 /** Everything the tween did, frame by frame: the writes, the reports, whether it runs and counts. */

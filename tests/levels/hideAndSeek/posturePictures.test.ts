@@ -44,30 +44,34 @@ const texts = (svg: string): string[] => [...svg.matchAll(/<text[^>]*>([^<]*)<\/
 /** The drawing without its words. */
 const drawing = (svg: string): string => svg.replace(/<text[^>]*>[^<]*<\/text>/g, "");
 
-describe.each([{ level: 45, file: "45决战决赛圈.prefab.json", words: (_hider: string): string[] => [] }])(
-    "level $level's hiders",
-    ({ file, words }) => {
-        const all = hiders(prefab(file));
-
-        it("draw every posture of a hider differently, at the size its node was laid out for", () => {
-            expect(all.length).toBeGreaterThan(0);
-            for (const h of all) {
-                const seen = new Map<string, string>();
-                for (const p of h.postures) {
-                    const d = drawing(p.svg);
-                    expect(seen.get(d), `${h.name}: ${p.name} is drawn as ${seen.get(d)}`).toBeUndefined();
-                    seen.set(d, p.name);
-                    const [, w, hh] = /width="(\d+)" height="(\d+)"/.exec(p.svg) ?? [];
-                    expect([Number(w), Number(hh)], `${h.name}/${p.name}`).toEqual(p.size);
-                }
-            }
-        });
-
-        it("write no posture on a picture: at most the hider's name, and the startle's mark", () => {
-            for (const h of all)
-                for (const p of h.postures)
-                    for (const t of texts(p.svg))
-                        expect(["!", ...words(h.name)], `${h.name}/${p.name}: "${t}"`).toContain(t);
-        });
+describe.each([
+    { level: 45, file: "45决战决赛圈.prefab.json", words: (_hider: string): string[] => [] },
+    {
+        level: 46,
+        file: "46嬛嬛复仇记.prefab.json",
+        words: (hider: string): string[] => (hider === "brk" ? [] : [hider]),
     },
-);
+])("level $level's hiders", ({ file, words }) => {
+    const all = hiders(prefab(file));
+
+    it("draw every posture of a hider differently, at the size its node was laid out for", () => {
+        expect(all.length).toBeGreaterThan(0);
+        for (const h of all) {
+            const seen = new Map<string, string>();
+            for (const p of h.postures) {
+                const d = drawing(p.svg);
+                expect(seen.get(d), `${h.name}: ${p.name} is drawn as ${seen.get(d)}`).toBeUndefined();
+                seen.set(d, p.name);
+                const [, w, hh] = /width="(\d+)" height="(\d+)"/.exec(p.svg) ?? [];
+                expect([Number(w), Number(hh)], `${h.name}/${p.name}`).toEqual(p.size);
+            }
+        }
+    });
+
+    it("write no posture on a picture: at most the hider's name, and the startle's mark", () => {
+        for (const h of all)
+            for (const p of h.postures)
+                for (const t of texts(p.svg))
+                    expect(["!", ...words(h.name)], `${h.name}/${p.name}: "${t}"`).toContain(t);
+    });
+});
