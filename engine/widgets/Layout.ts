@@ -165,6 +165,7 @@ export class Layout extends Component {
 }
 
 /** Numbers equal to the last bit: -0 is not 0, and NaN is NaN. */
-const same = (a: number, b: number): boolean => (a === b ? a !== 0 || 1 / a === 1 / b : a !== a && b !== b);
+const same = (a: number, b: number): boolean =>
+    a === b ? a !== 0 || 1 / a === 1 / b : Number.isNaN(a) && Number.isNaN(b);
 
 registerComponentClass("Layout", Layout);
