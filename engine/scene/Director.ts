@@ -79,22 +79,24 @@ export class Director {
             const dt = dtMs / 1000;
             this.deltaTime = dt;
             this.engine.timers.runDue();
-            this.runPhase(Phase.Input, dt);
+            // A phase without systems is skipped here, not in a call: most phases of most frames have none.
+            const phases = this.phaseSystems;
+            if (phases[Phase.Input].length !== 0) this.runPhase(Phase.Input, dt);
             this.runStarts();
             this.orderHooked();
             this.walkUpdate(this.updateList, dt, false);
-            this.runPhase(Phase.Update, dt);
-            this.runPhase(Phase.FrameCallbacks, dt);
-            this.runPhase(Phase.ComponentSchedulers, dt);
-            this.runPhase(Phase.Tweens, dt);
-            this.runPhase(Phase.Animation, dt);
+            if (phases[Phase.Update].length !== 0) this.runPhase(Phase.Update, dt);
+            if (phases[Phase.FrameCallbacks].length !== 0) this.runPhase(Phase.FrameCallbacks, dt);
+            if (phases[Phase.ComponentSchedulers].length !== 0) this.runPhase(Phase.ComponentSchedulers, dt);
+            if (phases[Phase.Tweens].length !== 0) this.runPhase(Phase.Tweens, dt);
+            if (phases[Phase.Animation].length !== 0) this.runPhase(Phase.Animation, dt);
             this.orderHooked();
             this.walkUpdate(this.lateList, dt, true);
-            this.runPhase(Phase.LateUpdate, dt);
-            this.runPhase(Phase.EndOfFrame, dt);
+            if (phases[Phase.LateUpdate].length !== 0) this.runPhase(Phase.LateUpdate, dt);
+            if (phases[Phase.EndOfFrame].length !== 0) this.runPhase(Phase.EndOfFrame, dt);
             this.runDestroys();
-            this.runPhase(Phase.Destroy, dt);
-            this.runPhase(Phase.Render, dt);
+            if (phases[Phase.Destroy].length !== 0) this.runPhase(Phase.Destroy, dt);
+            if (phases[Phase.Render].length !== 0) this.runPhase(Phase.Render, dt);
         } finally {
             this.inFrame = false;
         }

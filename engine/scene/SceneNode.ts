@@ -8,8 +8,12 @@ let treeVersion = 0;
 let destroyedCount = 0;
 /** The last stamp given to a world matrix. */
 let worldStamps = 0;
-/** Bumped by every `destroy()` and every change of the tree: no node turns destroyed without it. */
-let lifeVersion = 0;
+/**
+ * Bumped by every `destroy()` and every change of the tree: no node turns destroyed without it. A field of a
+ * constant object, not a `let`: a frame walk reads it once per tween, and a `let` read from another module
+ * is checked for its initialisation each time.
+ */
+const life = { version: 0 };
 
 const NONE: readonly never[] = [];
 /** A copy of a list to walk while the walk may change it; most lists of a tree are empty, and need none. */
@@ -27,7 +31,7 @@ export function sceneDestroyVersion(): number {
 
 /** A number that changes whenever a node may have become destroyed or invalid (a destroy, a tree change). */
 export function sceneLifeVersion(): number {
-    return lifeVersion;
+    return life.version;
 }
 
 /**
@@ -241,7 +245,7 @@ export class SceneNode {
     _treeChanged(): void {
         this._drawOrder = null;
         treeVersion++;
-        lifeVersion++;
+        life.version++;
     }
 
     getChildByName(name: string): SceneNode | null {
@@ -402,7 +406,7 @@ export class SceneNode {
     destroy(): boolean {
         if (!this._valid || this._destroying) return false;
         this._destroying = true;
-        lifeVersion++;
+        life.version++;
         this._refreshActivation();
         currentEngine().director._queueDestroy(this);
         return true;

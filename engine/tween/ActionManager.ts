@@ -78,7 +78,9 @@ export class ActionManager implements FrameSystem {
         return this.runs.filter((r) => r.target === target && !r.dead && !isTargetGone(r.target)).length;
     }
 
-    step(dt: number): void {
+    step(frameSeconds: number): void {
+        // Made a number once here: the walk's inlined arithmetic would check the argument's type at each use.
+        const dt = +frameSeconds;
         const frame = this.frameNo();
         // Tweens started meanwhile lie past `count` (and first move on a later frame anyway). Runs stopped
         // after their turn are dropped on the next frame's walk.

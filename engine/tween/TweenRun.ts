@@ -77,8 +77,6 @@ export class TweenRun implements RunContext {
     private flags = 0;
     /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
     private liveAt = -1;
-    /** Frame in which it started: it first moves on a later frame. */
-    readonly frame: number;
     readonly target: object;
     /** 0 while it has no first track, else how it writes it (`BY_SETTER`, `BY_KEY` or a named store). */
     private store = 0;
@@ -87,6 +85,8 @@ export class TweenRun implements RunContext {
     private readonly duration: number;
     private from = 0;
     private to = 0;
+    /** Frame in which it started: it first moves on a later frame. */
+    readonly frame: number;
     /** The step tree; null when the tween runs flat. */
     readonly root: Step | null;
     /** Not begun, running, or over (but the run was halted within its last write: it ends on its next advance). */
@@ -98,14 +98,20 @@ export class TweenRun implements RunContext {
     private key = "";
     private set: Setter | undefined = undefined;
 
+    private readonly flat: FlatTween | null;
+    /** Told when the run ends by itself (finished or target gone). */
+    readonly onEnd: (run: TweenRun) => void;
+
+    // Parameter properties would be the object's first fields: these are set by hand, after the hot ones.
     constructor(
         target: object,
         root: Step | null,
-        private readonly flat: FlatTween | null,
+        flat: FlatTween | null,
         frame: number,
-        /** Told when the run ends by itself (finished or target gone). */
-        readonly onEnd: (run: TweenRun) => void,
+        onEnd: (run: TweenRun) => void,
     ) {
+        this.flat = flat;
+        this.onEnd = onEnd;
         this.frame = frame;
         this.root = root;
         this.target = target;
@@ -164,13 +170,14 @@ export class TweenRun implements RunContext {
 
     /**
      * `advance` for a lean run (`lean`): while the step goes on, its one write; its last frame, as the
-     * flat form does it. Lean: flat, begun, linear, one track written by a named store, no `onUpdate`.
+     * flat form does it. Lean: flat, begun, linear, a time above 0, one track written by a named store,
+     * no `onUpdate`.
      */
     advanceLean(dt: number): number {
         const elapsed = this.elapsed + dt;
         this.elapsed = elapsed;
         const duration = this.duration;
-        if (duration > 0 && elapsed < duration - EPSILON) {
+        if (elapsed < duration - EPSILON) {
             const from = this.from;
             this.writeFirst(this.target, from + (this.to - from) * (elapsed / duration));
             return RUNNING;
@@ -275,7 +282,7 @@ export class TweenRun implements RunContext {
                 this.more.to.push(to);
             }
         }
-        if (this.store > BY_KEY && this.easing === null && this.more === null && this.onUpdate === undefined)
-            this.flags |= LEAN;
+        const lean = this.store > BY_KEY && this.easing === null && this.more === null && this.onUpdate === undefined;
+        if (lean && this.duration > 0) this.flags |= LEAN;
     }
 }

@@ -31,6 +31,26 @@ describe("frame order and timing", () => {
         expect(ran).toEqual(["early", "late", "late, joined after"]);
     });
 
+    it.each([
+        { name: "a later one", phase: FramePhase.Render, when: "in the same frame", frames: [1, 2] },
+        { name: "an earlier one", phase: FramePhase.Input, when: "from the next frame on", frames: [2] },
+        { name: "its own", phase: FramePhase.Tweens, when: "from the next frame on", frames: [2] },
+    ])("runs a system added during the tween phase to $name $when", ({ phase, frames }) => {
+        const ran: number[] = [];
+        let added = false;
+        const adder = {
+            step: () => {
+                if (added) return;
+                added = true;
+                engine.director.addSystem(phase, { step: () => ran.push(engine.director.frameNumber) }, 99);
+            },
+        };
+        engine.director.addSystem(FramePhase.Tweens, adder, 99);
+        engine.director.step();
+        engine.director.step();
+        expect(ran).toEqual(frames);
+    });
+
     it("runs a callback registered inside a frame from the next frame on", () => {
         const calls: number[] = [];
         setTimeoutMs(() => frameScheduler().scheduleUpdate(calls, () => calls.push(engine.director.frameNumber)));

@@ -164,6 +164,14 @@ const cases: Case[] = [
         frames: [1, 100, 399.9999999, 1, 700],
     },
     {
+        name: "one linear track on a node in no time, and one in a negative time",
+        step: (w, f) => {
+            f(tween(w.node).to(0, { opacity: 3 })).start();
+            return f(tween(w.node).by(-0.5, { x: 2 }));
+        },
+        frames: [16, 16],
+    },
+    {
         name: "one linear track on a node, stopped by the onUpdate of a tween that runs before it",
         step: (w, f) => {
             let t: Tween<SceneNode> | null = null;
