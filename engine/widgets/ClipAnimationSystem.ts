@@ -12,6 +12,10 @@ export interface ClipTicker {
 /** Advances the running clip-animation components, in the order they were enabled. */
 export class ClipAnimationSystem implements FrameSystem {
     private readonly running = new WalkSet<ClipTicker>();
+    /** @internal the frame being stepped, handed to each component without a closure made per frame. */
+    _dt = 0;
+    /** @internal */
+    _frame = 0;
 
     constructor(private readonly frameNo: () => number) {}
 
@@ -28,10 +32,13 @@ export class ClipAnimationSystem implements FrameSystem {
     }
 
     step(dt: number): void {
-        const frame = this.frameNo();
-        this.running.walk((c) => c._tick(dt, frame));
+        this._dt = dt;
+        this._frame = this.frameNo();
+        this.running.walk(tick, this);
     }
 }
+
+const tick = (c: ClipTicker, s: ClipAnimationSystem): void => c._tick(s._dt, s._frame);
 
 export const ClipAnimationSystemKey = new ServiceKey<ClipAnimationSystem>("clipAnimation", (engine) => {
     const s = new ClipAnimationSystem(() => engine.director.frameNumber);

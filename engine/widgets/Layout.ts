@@ -31,8 +31,10 @@ export class Layout extends Component {
     cellWidth = 40;
     cellHeight = 40;
 
-    /** The settings, the node's box and each active child's box and position, as the last arrangement read them. */
-    private readonly _seen: Array<number | string> = [];
+    /** The settings as the last arrangement read them. */
+    private readonly _seenSettings: Array<number | string> = [];
+    /** The node's box, then each active child's box and position, as the last arrangement read them. */
+    private _seenBoxes = new Float64Array(4 + 6 * 4);
     /** The active children of the last arrangement, in sibling order. */
     private readonly _seenChildren: SceneNode[] = [];
     /** The last arrangement found everything as it read it before. */
@@ -72,15 +74,30 @@ export class Layout extends Component {
     }
 
     private _record(): void {
-        const s = this._seen;
-        const kids = this._seenChildren;
-        let i = this._recordSettings();
+        const settings = this._seenSettings;
+        settings[0] = this.type;
+        settings[1] = this.resizeMode;
+        settings[2] = this.paddingLeft;
+        settings[3] = this.paddingRight;
+        settings[4] = this.paddingTop;
+        settings[5] = this.paddingBottom;
+        settings[6] = this.spacingX;
+        settings[7] = this.spacingY;
+        settings[8] = this.horizontalDirection;
+        settings[9] = this.verticalDirection;
+        settings[10] = this.startAxis;
+        settings[11] = this.cellWidth;
+        settings[12] = this.cellHeight;
         const node = this.node;
-        s[i++] = node.width;
-        s[i++] = node.height;
-        s[i++] = node.anchorX;
-        s[i++] = node.anchorY;
         const all = node.children;
+        if (this._seenBoxes.length < 4 + 6 * all.length) this._seenBoxes = new Float64Array(4 + 12 * all.length);
+        const s = this._seenBoxes;
+        s[0] = node.width;
+        s[1] = node.height;
+        s[2] = node.anchorX;
+        s[3] = node.anchorY;
+        const kids = this._seenChildren;
+        let i = 4;
         let k = 0;
         for (let j = 0; j < all.length; j++) {
             const c = all[j];
@@ -94,58 +111,39 @@ export class Layout extends Component {
             s[i++] = c.y;
         }
         if (kids.length !== k) kids.length = k;
-        if (s.length !== i) s.length = i;
     }
 
-    private _recordSettings(): number {
-        const s = this._seen;
-        s[0] = this.type;
-        s[1] = this.resizeMode;
-        s[2] = this.paddingLeft;
-        s[3] = this.paddingRight;
-        s[4] = this.paddingTop;
-        s[5] = this.paddingBottom;
-        s[6] = this.spacingX;
-        s[7] = this.spacingY;
-        s[8] = this.horizontalDirection;
-        s[9] = this.verticalDirection;
-        s[10] = this.startAxis;
-        s[11] = this.cellWidth;
-        s[12] = this.cellHeight;
-        return 13;
-    }
-
-    /** Whether everything `_record` reads is as it recorded it (by Object.is: -0 is not 0). */
+    /** Whether everything `_record` reads is as it recorded it. */
     private _unchanged(): boolean {
-        const s = this._seen;
-        const same = Object.is;
+        const settings = this._seenSettings;
         if (
-            !same(s[0], this.type) ||
-            !same(s[1], this.resizeMode) ||
-            !same(s[2], this.paddingLeft) ||
-            !same(s[3], this.paddingRight) ||
-            !same(s[4], this.paddingTop) ||
-            !same(s[5], this.paddingBottom) ||
-            !same(s[6], this.spacingX) ||
-            !same(s[7], this.spacingY) ||
-            !same(s[8], this.horizontalDirection) ||
-            !same(s[9], this.verticalDirection) ||
-            !same(s[10], this.startAxis) ||
-            !same(s[11], this.cellWidth) ||
-            !same(s[12], this.cellHeight)
+            settings[0] !== this.type ||
+            settings[1] !== this.resizeMode ||
+            !same(settings[2] as number, this.paddingLeft) ||
+            !same(settings[3] as number, this.paddingRight) ||
+            !same(settings[4] as number, this.paddingTop) ||
+            !same(settings[5] as number, this.paddingBottom) ||
+            !same(settings[6] as number, this.spacingX) ||
+            !same(settings[7] as number, this.spacingY) ||
+            settings[8] !== this.horizontalDirection ||
+            settings[9] !== this.verticalDirection ||
+            settings[10] !== this.startAxis ||
+            !same(settings[11] as number, this.cellWidth) ||
+            !same(settings[12] as number, this.cellHeight)
         )
             return false;
         const node = this.node;
+        const s = this._seenBoxes;
         if (
-            !same(s[13], node.width) ||
-            !same(s[14], node.height) ||
-            !same(s[15], node.anchorX) ||
-            !same(s[16], node.anchorY)
+            !same(s[0], node.width) ||
+            !same(s[1], node.height) ||
+            !same(s[2], node.anchorX) ||
+            !same(s[3], node.anchorY)
         )
             return false;
         const kids = this._seenChildren;
         const all = node.children;
-        let i = 17;
+        let i = 4;
         let k = 0;
         for (let j = 0; j < all.length; j++) {
             const c = all[j];
@@ -165,5 +163,9 @@ export class Layout extends Component {
         return k === kids.length;
     }
 }
+
+/** Numbers equal to the last bit: -0 is not 0, and NaN is NaN. */
+const same = (a: number, b: number): boolean =>
+    a === b ? a !== 0 || 1 / a === 1 / b : Number.isNaN(a) && Number.isNaN(b);
 
 registerComponentClass("Layout", Layout);

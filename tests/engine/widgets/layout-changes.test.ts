@@ -264,6 +264,17 @@ describe("Layout, arranging only after a change", () => {
         for (const [a, b] of frames) expect(a).toEqual(b);
     });
 
+    it("arranges the children of the moment: the container shrinks when its last child goes", () => {
+        const t = build(Layout, { type: LayoutType.HORIZONTAL, resizeMode: ResizeMode.CONTAINER, spacingX: 1 });
+        step();
+        expect(t.box.width).toBe(20 + 30 + 10 + 40 + 3);
+        t.kids[3].removeFromParent();
+        t.kids[1].active = false;
+        step();
+        expect(t.box.width).toBe(20 + 10 + 1);
+        expect([t.kids[0].x, t.kids[2].x]).toEqual([-5.5, 10.5]);
+    });
+
     it("still arranges at once on updateLayout, settled or not", () => {
         const t = build(Layout, SETTINGS["row, container grows"]);
         step();
