@@ -139,13 +139,27 @@ function isJsonTree(root: object): boolean {
     return ok(root);
 }
 
-/** A deep copy of a JSON tree (see `isJsonTree`); cheaper than a structured clone, and the same copy. */
-function copyJsonTree(v: unknown): unknown {
-    if (v === null || typeof v !== "object") return v;
-    if (Array.isArray(v)) return v.map(copyJsonTree);
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(v)) out[key] = copyJsonTree(item);
-    return out;
+const isPrimitive = (v: unknown): boolean => v === null || typeof v !== "object";
+
+/**
+ * The maker of deep copies of a JSON tree (see `isJsonTree`): cheaper than a structured clone, and the same
+ * copy. Its shape is read once, here; each copy only walks the shape.
+ */
+function copierOf(v: unknown): () => unknown {
+    if (isPrimitive(v)) return () => v;
+    if (Array.isArray(v)) {
+        if (v.every(isPrimitive)) return () => v.slice();
+        const items = v.map(copierOf);
+        return () => items.map((copy) => copy());
+    }
+    const record = v as Record<string, unknown>;
+    const keys = Object.keys(record);
+    const copies = keys.map((key) => copierOf(record[key]));
+    return () => {
+        const out: Record<string, unknown> = {};
+        for (let i = 0; i < keys.length; i++) out[keys[i]] = copies[i]();
+        return out;
+    };
 }
 
 /** The resolver of one field value; `where` names it in warnings. */
@@ -154,7 +168,7 @@ function compile(v: FieldValue, where: string): Resolver {
         case "plain": {
             const value = v.v;
             if (value === null || typeof value !== "object") return () => value;
-            return isJsonTree(value) ? () => copyJsonTree(value) : () => structuredClone(value);
+            return isJsonTree(value) ? copierOf(value) : () => structuredClone(value);
         }
         case "node":
             return (root, prefab) => nodeAt(root, prefab, v.path, where);

@@ -153,6 +153,25 @@ describe("prefab instantiation", () => {
         expect(b.steps[1]).not.toBe(a.steps[1]);
     });
 
+    it("gives each instance its own deep copy of the plain values of a prefab file", () => {
+        Engine.boot();
+        const data = { name: "P", components: [{ class: "TestRoot", fields: {} as Record<string, unknown> }] };
+        data.components[0].fields = {
+            title: "标题",
+            steps: [1, 2, 3],
+            links: [{ to: [4, { deep: [5] }], on: { at: 6 } }, [], {}],
+        };
+        const prefab = Prefab.fromJson(JSON.parse(JSON.stringify(data)));
+        const [a, b] = [instantiate(prefab), instantiate(prefab)].map((n) => n.getComponent(TestRoot)!);
+        const want = JSON.parse(JSON.stringify(data.components[0].fields.links));
+        (a.links[0] as unknown as { to: [number, { deep: number[] }] }).to[1].deep.push(9);
+        (a.links[0] as unknown as { on: { at: number } }).on.at = 0;
+        a.steps.push(4);
+        expect([b.title, b.steps, b.links]).toEqual(["标题", [1, 2, 3], want]);
+        const c = instantiate(prefab).getComponent(TestRoot)!;
+        expect([c.steps, c.links]).toEqual([[1, 2, 3], want]);
+    });
+
     it("copies a live node with references inside remapped and references outside kept", () => {
         const { engine, prefab } = loadLevel();
         const outside = new SceneNode("outside");
