@@ -4,6 +4,7 @@
  */
 import { TextureAtlas } from "@esotericsoftware/spine-core";
 import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
+import type { SkeletonAsset } from "../../../engine/skeleton/SkeletonAsset";
 import type { PackOutput } from "../manifest";
 import { packAtlas } from "./atlas";
 import { type Body, humanoid, type Look } from "./humanoid";
@@ -121,6 +122,25 @@ function isExport(text: string | undefined): boolean {
 const baseName = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
 
 /**
+ * The skeleton export of a built rig, every animation finished, and the runtime's reading of it (what a
+ * level would load).
+ */
+export function exportOf(
+    built: Built,
+    hash: string,
+    path: string,
+    bundle = "",
+): { data: object; asset: SkeletonAsset } {
+    const { rig, animations, lengths } = built;
+    const where = bundle ? `${bundle}/${path}` : path;
+    const finished = Object.fromEntries(
+        Object.entries(animations).map(([a, anim]) => [a, finishAnimation(rig, anim, lengths[a], `${where} ${a}`)]),
+    );
+    const data = skeletonJson(hash, rig, finished);
+    return { data, asset: parseSkeletonJson(JSON.stringify(data), path, bundle) };
+}
+
+/**
  * Writes a character: its skeleton (checked by the engine's own reader, every animation exactly its
  * length), its atlas (checked by the runtime's reader) and its page. A real export a designer put in its
  * place (a skeleton not made by this script, with an atlas) is left alone, and nothing is written for it.
@@ -131,13 +151,10 @@ export function writeMember(out: PackOutput, member: Member): string[] {
     const { bundle, path } = member;
     const where = `${bundle}/${path}`;
     if (isExport(out.existing(`${where}.skel.json`)) && out.existing(`${where}.atlas`) !== undefined) return [];
-    const { rig, animations, lengths, fallback = [] } = member.build();
+    const built = member.build();
+    const { rig, lengths, fallback = [] } = built;
     const name = baseName(path);
-    const finished = Object.fromEntries(
-        Object.entries(animations).map(([a, anim]) => [a, finishAnimation(rig, anim, lengths[a], `${where} ${a}`)]),
-    );
-    const data = skeletonJson(`${HASH}${name}`, rig, finished);
-    const asset = parseSkeletonJson(JSON.stringify(data), path, bundle);
+    const { data, asset } = exportOf(built, `${HASH}${name}`, path, bundle);
     for (const [a, d] of Object.entries(lengths)) {
         const got = asset.data?.findAnimation(a)?.duration;
         // The runtime keeps times in single precision, as it does for every export.

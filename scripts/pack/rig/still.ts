@@ -3,11 +3,10 @@
  * each part it shows drawn where its bone puts it. For the levels that show a posture as a picture of its
  * own rather than as a skeleton's animation.
  */
-import { MixFrom, Physics, RegionAttachment, Skeleton } from "@esotericsoftware/spine-core";
-import { parseSkeletonJson } from "../../../engine/skeleton/parseSkeletonJson";
+import { MixFrom, Physics, RegionAttachment, Skeleton, type SkeletonData } from "@esotericsoftware/spine-core";
 import { svgNumber as f, type Part } from "./atlas";
-import type { Built } from "./cast";
-import { finishAnimation, rigParts, skeletonJson } from "./spine";
+import { type Built, exportOf } from "./cast";
+import { rigParts } from "./spine";
 
 /** The parts as posed, in the skeleton's own space (y up, the node's centre at 0, 0), and their bounds. */
 export interface Still {
@@ -20,23 +19,25 @@ export interface Still {
 }
 
 /**
- * The rig of `built` as `animation` holds it at `at` (a fraction of its length; 0, its first key, is the
- * posture a held animation drops into). Slots showing nothing, or at zero alpha, are left out.
+ * The stills of `built`: the rig as one of its animations holds it at `at` (a fraction of its length; 0, its
+ * first key, is the posture a held animation drops into). The rig is read once, each still posed afresh from
+ * the setup pose. Slots showing nothing, or at zero alpha, are left out.
  */
-export function still(built: Built, animation: string, at = 0): Still {
-    const { rig, animations, lengths } = built;
-    const anim = animations[animation];
-    const d = lengths[animation];
-    if (!anim || d === undefined) throw new Error(`no animation "${animation}" to draw still`);
-    const data = skeletonJson("still", rig, { [animation]: finishAnimation(rig, anim, d, animation) });
-    const asset = parseSkeletonJson(JSON.stringify(data), "still");
-    if (!asset.data) throw new Error(`${animation}: the rig does not read`);
-    const skeleton = new Skeleton(asset.data);
+export function stillsOf(built: Built): (animation: string, at?: number) => Still {
+    const { asset } = exportOf(built, "still", "still");
+    const data = asset.data;
+    if (!data) throw new Error("the rig does not read");
+    const parts = new Map(rigParts(built.rig).map((p) => [p.name, p]));
+    return (animation, at = 0) => still(data, parts, animation, at * built.lengths[animation]);
+}
+
+function still(data: SkeletonData, parts: ReadonlyMap<string, Part>, animation: string, t: number): Still {
+    const anim = data.findAnimation(animation);
+    if (!anim) throw new Error(`no animation "${animation}" to draw still`);
+    const skeleton = new Skeleton(data);
     skeleton.setupPose();
-    const t = at * d;
-    asset.data.findAnimation(animation)?.apply(skeleton, t, t, false, null, 1, MixFrom.setup, false, false, false);
+    anim.apply(skeleton, t, t, false, null, 1, MixFrom.setup, false, false, false);
     skeleton.updateWorldTransform(Physics.update);
-    const parts = new Map(rigParts(rig).map((p) => [p.name, p]));
     const pieces: Array<Still["pieces"][number]> = [];
     let [left, right, bottom, top] = [Infinity, -Infinity, Infinity, -Infinity];
     for (const slot of skeleton.drawOrder.appliedPose) {
@@ -82,28 +83,18 @@ export function still(built: Built, animation: string, at = 0): Still {
     return { pieces, left, right, bottom, top };
 }
 
-/** How a still sits in its picture. */
-export interface Framing {
-    /** Picture units per skeleton unit (1: as the rig was drawn). */
-    scale?: number;
-    /** Where the figure's bounds sit: "feet" on the picture's bottom edge, "middle" at its centre. */
-    align?: "feet" | "middle";
-    /** Room kept free at the edges. */
-    margin?: number;
-}
-
 /**
- * The still as the SVG body of a picture w × h: centred across, standing on the bottom edge (or centred),
- * drawn smaller where it would not fit otherwise.
+ * The still as the SVG body of a picture w × h: centred across, standing on the bottom edge, drawn smaller
+ * where it would not fit otherwise.
  */
-export function stillPicture(s: Still, w: number, h: number, framing: Framing = {}): string {
-    const { align = "feet", margin = 2 } = framing;
+export function stillPicture(s: Still, w: number, h: number): string {
+    const margin = 2;
     const fit = Math.min((w - 2 * margin) / (s.right - s.left), (h - 2 * margin) / (s.top - s.bottom));
-    const k = Math.min(framing.scale ?? 1, fit);
+    const k = Math.min(1, fit);
     const cx = (s.left + s.right) / 2;
     const x0 = w / 2 - k * cx;
     // Picture y runs down: the skeleton's y (up) is flipped.
-    const y0 = align === "feet" ? h - margin + k * s.bottom : h / 2 + (k * (s.top + s.bottom)) / 2;
+    const y0 = h - margin + k * s.bottom;
     return s.pieces
         .map(({ part, m }) => {
             const mm = [k * m[0], -k * m[1], k * m[2], -k * m[3], x0 + k * m[4], y0 - k * m[5]].map(f);

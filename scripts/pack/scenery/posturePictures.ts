@@ -5,16 +5,15 @@
  */
 import { svgNumber as f } from "../rig/atlas";
 import { type HiderBody, hider, type Posture } from "../rig/disguises";
-import { type Framing, still, stillPicture } from "../rig/still";
+import { stillPicture, stillsOf } from "../rig/still";
 import { text } from "../pictures";
 
 export type Drawing = readonly [w: number, h: number, body: string];
 
-/** One picture of a hider: its size (the prefab's), the posture it holds and how it sits in the picture. */
+/** One picture of a hider: its size (the prefab's) and the posture it holds. */
 export interface PosturePicture {
     size: readonly [number, number];
     posture: Posture;
-    framing?: Framing;
 }
 
 /** A hider of such a level: its rig's size and body, and its pictures by file name. */
@@ -40,19 +39,21 @@ function nameLabel(name: string, w: number, h: number): string {
 /** The pictures of a hider by file name, each the rig held in its posture. */
 export function posturePictures(sitter: Sitter): Record<string, Drawing> {
     const names = Object.keys(sitter.pictures);
-    const built = hider(
-        sitter.rig,
-        sitter.body,
-        Object.fromEntries(names.map((n) => [n, [sitter.pictures[n].posture, 1] as const])),
-    )();
+    const stills = stillsOf(
+        hider(
+            sitter.rig,
+            sitter.body,
+            Object.fromEntries(names.map((n) => [n, [sitter.pictures[n].posture, 1] as const])),
+        )(),
+    );
     return Object.fromEntries(
         names.map((n) => {
-            const { size, posture, framing } = sitter.pictures[n];
+            const { size, posture } = sitter.pictures[n];
             const [w, h] = size;
-            const pose = still(built, n, posture.play === "caught" ? STARTLE_AT : 0);
-            if (!sitter.name) return [n, [w, h, stillPicture(pose, w, h, framing)] as Drawing];
+            const pose = stills(n, posture.play === "caught" ? STARTLE_AT : 0);
+            if (!sitter.name) return [n, [w, h, stillPicture(pose, w, h)] as Drawing];
             // The figure stands on the label's top edge, a little into it.
-            const figure = stillPicture(pose, w, h - LABEL_H + 6, framing);
+            const figure = stillPicture(pose, w, h - LABEL_H + 6);
             return [n, [w, h, figure + nameLabel(sitter.name, w, h)] as Drawing];
         }),
     );
