@@ -2,18 +2,16 @@
  * Scene things of the outdoor and camp rounds (levels 39, 40 and 47): rocks, trees, hay, flags, plinths, a
  * war drum, a cart; each a part in its own box, y down.
  */
-import type { Part } from "../rig/atlas";
-import { svgNumber as f } from "../rig/atlas";
+import { svgNumber as f, type Part, part } from "../rig/atlas";
 import { text } from "../pictures";
-import { boulder, part } from "./things";
+import { at, boulder } from "./things";
 
 /** A heap of boulders, big at the back, small in front. */
 export function rockPile(w: number, h: number): string {
-    const g = (p: Part, x: number, y: number) => `<g transform="translate(${f(x)} ${f(y)})">${p.svg}</g>`;
     return (
-        g(boulder(w * 0.6, h * 0.75), w * 0.2, 0) +
-        g(boulder(w * 0.45, h * 0.5, "#9e9e9e"), 0, h * 0.5) +
-        g(boulder(w * 0.5, h * 0.55, "#7d7d7d"), w * 0.5, h * 0.45)
+        at(boulder(w * 0.6, h * 0.75), w * 0.2, 0) +
+        at(boulder(w * 0.45, h * 0.5, "#9e9e9e"), 0, h * 0.5) +
+        at(boulder(w * 0.5, h * 0.55, "#7d7d7d"), w * 0.5, h * 0.45)
     );
 }
 

@@ -7,8 +7,7 @@
 import { dragonRoundel, pooledSkirt } from "../rig/coverParts";
 import { type Coat, type HiderBody, hiderMeasures, type Measures, type Posture, poses } from "../rig/disguises";
 import type { Look } from "../rig/humanoid";
-import type { Part } from "../rig/atlas";
-import { part } from "./things";
+import { type Part, part } from "../rig/atlas";
 import { type Drawing, type PosturePicture, posturePictures } from "./posturePictures";
 
 const RIG = [100, 150] as const;

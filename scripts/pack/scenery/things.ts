@@ -2,11 +2,8 @@
  * Scene things of the hide-and-seek levels that no hider wears (the rest come from `rig/hidingThings.ts`,
  * the same drawings the hiders hide behind): each a part in its own box, y down.
  */
-import type { Part } from "../rig/atlas";
-import { svgNumber as f } from "../rig/atlas";
+import { svgNumber as f, type Part, part } from "../rig/atlas";
 import { text } from "../pictures";
-
-export const part = (name: string, w: number, h: number, svg: string): Part => ({ name, w, h, svg });
 
 /** A part placed at (x, y) of another picture, optionally scaled or turned about its own centre. */
 export function at(p: Part, x: number, y: number, turn = 0, flip = false): string {
