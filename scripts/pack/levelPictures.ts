@@ -244,17 +244,15 @@ function tipPagePicture(lv: Level, page: number): string {
 /** Writes every level's pictures, but for those a designer has put in place; answers the number of levels. */
 export function buildLevelPictures(repo: string, out: PackOutput): number {
     const all = levels(repo);
-    const picture = (bundle: string, path: string, content: string): void => {
-        if (!out.designerPicture(bundle, path)) out.write(`${bundle}/${path}.svg`, content);
-    };
     for (const lv of all) {
         // The list cells read their two pictures from "resources" whatever the level's bundle.
-        picture(RESOURCES, `LevelUITex/${lv.digits}`, cellPicture(lv));
-        picture(RESOURCES, `LevelUIText/${lv.digits}`, cellTitle(lv));
-        picture(lv.bundle, `LevelIcon/目标文字/${lv.digits}`, goalPicture(lv));
-        picture(lv.bundle, `LevelIcon/文字提示/${lv.digits}`, tipTextPicture(lv));
-        picture(lv.bundle, `LevelIcon/恭喜通关/${lv.digits}`, passPicture(lv));
-        for (let p = 1; p <= lv.pages; p++) picture(lv.bundle, `LevelTip/${lv.digits}-${p}`, tipPagePicture(lv, p));
+        out.writePicture(RESOURCES, `LevelUITex/${lv.digits}`, cellPicture(lv));
+        out.writePicture(RESOURCES, `LevelUIText/${lv.digits}`, cellTitle(lv));
+        out.writePicture(lv.bundle, `LevelIcon/目标文字/${lv.digits}`, goalPicture(lv));
+        out.writePicture(lv.bundle, `LevelIcon/文字提示/${lv.digits}`, tipTextPicture(lv));
+        out.writePicture(lv.bundle, `LevelIcon/恭喜通关/${lv.digits}`, passPicture(lv));
+        for (let p = 1; p <= lv.pages; p++)
+            out.writePicture(lv.bundle, `LevelTip/${lv.digits}-${p}`, tipPagePicture(lv, p));
     }
     return all.length;
 }

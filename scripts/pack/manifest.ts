@@ -36,6 +36,11 @@ export class PackOutput {
         this.write(rel, `${JSON.stringify(value, null, 4)}\n`);
     }
 
+    /** Writes the SVG picture of an asset path, unless a designer's picture stands there (`designerPicture`). */
+    writePicture(bundle: string, path: string, content: string): void {
+        if (!this.designerPicture(bundle, path)) this.write(`${bundle}/${path}.svg`, content);
+    }
+
     /**
      * True when a picture for the asset path exists that is not this script's, as it wrote it (a designer's).
      * A picture the last run's list has lost (in a merge) is still its own when it carries this script's mark;

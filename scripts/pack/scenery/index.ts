@@ -10,13 +10,14 @@ import { rug } from "../rig/hiderParts";
 import * as hide from "../rig/hidingThings";
 import type { PackOutput } from "../manifest";
 import { svg } from "../pictures";
+import { RESOURCES } from "../sources";
 import { BG_H, BG_W, background, type Place } from "./rooms";
 import * as o from "./outdoor";
 import * as t from "./things";
 import { at } from "./things";
 import type { Drawing } from "./posturePictures";
-import { PEOPLE_045 } from "./postures045";
-import { PEOPLE_046, palaceMaid } from "./postures046";
+import { people045 } from "./postures045";
+import { palaceMaid, people046 } from "./postures046";
 
 const whole = (p: Part): Drawing => [p.w, p.h, p.svg];
 /** The three round backgrounds: each its place, its tip, and "right" where a prop takes the top left. */
@@ -113,7 +114,7 @@ const maidLine = (xs: readonly number[], feet: number): string => {
 };
 
 /** The pictures of each level by name, under `LevelRes/<nnn>/`. */
-export const SCENERY: Record<string, Record<string, Drawing>> = {
+const scenery = (): Record<string, Record<string, Drawing>> => ({
     "050": {
         ...rounds([
             ["garden", "第一轮 · 各找各的地方"],
@@ -259,7 +260,7 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
         空投点1: whole(o.dropMark(150, 110)),
         空投点2: whole(o.dropMark(150, 110)),
         空投点3: whole(o.dropMark(150, 110)),
-        ...PEOPLE_045,
+        ...people045(),
     },
     "046": {
         ...rounds([
@@ -273,19 +274,13 @@ export const SCENERY: Record<string, Record<string, Drawing>> = {
         龙榻: [180, 120, t.bedFrame(180, 120).svg + at(hide.blanket(130, 44, "#f9a825"), 40, 26)],
         // The maids' line before the wall, with room left where the hiders stand.
         宫墙: [440, 380, o.palaceWall(440, 380).svg + maidLine([-10, 162, 355], 355)],
-        ...PEOPLE_046,
+        ...people046(),
     },
-};
+});
 
-/** Writes every scene picture a designer has not replaced; answers how many it wrote. */
-export function buildScenery(out: PackOutput, bundle = "resources"): number {
-    let n = 0;
-    for (const [level, pictures] of Object.entries(SCENERY))
-        for (const [name, [w, h, body]] of Object.entries(pictures)) {
-            const path = `LevelRes/${level}/${name}`;
-            if (out.designerPicture(bundle, path)) continue;
-            out.write(`${bundle}/${path}.svg`, svg(w, h, body));
-            n++;
-        }
-    return n;
+/** Writes every scene picture a designer has not replaced. */
+export function buildScenery(out: PackOutput): void {
+    for (const [level, pictures] of Object.entries(scenery()))
+        for (const [name, [w, h, body]] of Object.entries(pictures))
+            out.writePicture(RESOURCES, `LevelRes/${level}/${name}`, svg(w, h, body));
 }

@@ -109,9 +109,9 @@ function seeker(): Record<string, Drawing> {
 }
 
 /** Level 45's people, by picture name. */
-export const PEOPLE_045: Record<string, Drawing> = {
+export const people045 = (): Record<string, Drawing> => ({
     ...pictures("parvek", "#e53935", [0, 1, 2, 3, 5, 6, 7, "吓"]),
     ...pictures("fx", "#1e88e5", [0, 1, 2, 3, 4, 6, 7, "吓"]),
     ...pictures("kv", "#43a047", [0, 1, 2, 3, 4, 6, 7, "吓"]),
     ...seeker(),
-};
+});

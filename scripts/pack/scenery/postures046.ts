@@ -152,11 +152,11 @@ export function palaceMaid(): Part {
 }
 
 /** Level 46's people, by picture name. */
-export const PEOPLE_046: Record<string, Drawing> = {
+export const people046 = (): Record<string, Drawing> => ({
     ...pictures("华妃", ["0", "1", "2", "3", "4", "5", "9"]),
     ...pictures("宜修", ["0", "1", "2", "3", "4", "5", "9"]),
     ...pictures("安陵容", ["0", "1", "2", "3", "9"]),
     ...pictures("皇帝", ["0", "1", "2", "3", "9"]),
     ...pictures("余莺儿", ["0", "1", "9"]),
     ...seeker(),
-};
+});
