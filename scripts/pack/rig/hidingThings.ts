@@ -1,5 +1,5 @@
 /**
- * What the hiders hide behind, inside or as (`hiders.ts`): each a part drawn in its own box (y down), sized
+ * What the hiders hide behind, inside or as (`disguises.ts`): each a part drawn in its own box (y down), sized
  * by the caller. Things with a hole (a cabinet's gap, a curtain's peephole) let the face behind show
  * through it.
  */

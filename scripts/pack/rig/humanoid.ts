@@ -2,7 +2,7 @@
  * The stand-in people: one rig (hips, body, head, two arms with hands, two legs) drawn from a look of a few
  * fields (skin, hair, clothes, headwear, beard, what the hand holds), so every character is a few lines.
  */
-import type { Part } from "./atlas";
+import { type Part, svgNumber as f } from "./atlas";
 import { drawProp, type PropName } from "./props";
 import type { Bone, Placement, Rig, Slot } from "./spine";
 
@@ -81,8 +81,6 @@ export interface Body {
 
 const INK = "#2b2b2b";
 const MOUTH = "#8a3b2b";
-
-const f = (v: number): string => String(Math.round(v * 100) / 100);
 
 function shade(hex: string, k: number): string {
     const n = Number.parseInt(hex.slice(1, 7), 16);

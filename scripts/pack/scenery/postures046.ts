@@ -5,7 +5,15 @@
  * is that of the maids in the palace street. Each carries its name, since the hints say who goes where.
  */
 import { dragonRoundel, pooledSkirt } from "../rig/coverParts";
-import { type Coat, type HiderBody, hiderMeasures, type Measures, type Posture, poses } from "../rig/disguises";
+import {
+    type Coat,
+    type Extra,
+    type HiderBody,
+    hiderMeasures,
+    type Measures,
+    type Posture,
+    poses,
+} from "../rig/disguises";
 import type { Look } from "../rig/humanoid";
 import { type Part, part } from "../rig/atlas";
 import { type Drawing, type PosturePicture, posturePictures } from "./posturePictures";
@@ -24,25 +32,21 @@ const lady = (top: string, robe: string, trim: string, head: Partial<Look>): Loo
 });
 
 /** A palace maid's dress: plain teal, two side buns, one small flower. */
-export const MAID: Partial<Look> = {
+const MAID: Partial<Look> = {
     top: "#80cbc4",
     robe: "#4db6ac",
     trim: "#e0f2f1",
     hairStyle: "updo",
     headwear: "flower",
     headwearColor: "#ffffff",
-    prop: undefined,
 };
 const maid: Coat = { look: MAID };
 
-/** A person of the palace: a look, the extras it has, the coats it can take; its skirt pools as it kneels. */
-const body = (look: Look, coats: HiderBody["coats"] = {}, extras = dragonRoundel): HiderBody => ({
+/** A person of the palace: a look, the coats it can take, the extras it has; its skirt pools as it kneels. */
+const body = (look: Look, coats: HiderBody["coats"] = {}, extras: (mm: Measures) => Extra[] = () => []): HiderBody => ({
     look,
     coats,
-    extras: (mm) => [
-        ...(look.beard ? extras(mm) : []),
-        ...pooledSkirt(mm, look.robe ?? look.top, look.trim ?? "#ffffff"),
-    ],
+    extras: (mm) => [...extras(mm), ...pooledSkirt(mm, look.robe ?? look.top, look.trim ?? "#ffffff")],
 });
 
 const LOOKS: Record<string, HiderBody> = {
@@ -54,16 +58,20 @@ const LOOKS: Record<string, HiderBody> = {
         lady("#81d4fa", "#4fc3f7", "#ffffff", { hairStyle: "bun", headwear: "flower", headwearColor: "#f06292" }),
     ),
     余莺儿: body(lady("#ff8a65", "#f4511e", "#fff3e0", { hairStyle: "bun", headwear: "hairpins", pins: 2 })),
-    皇帝: body({
-        skin: "#f6d2ad",
-        hair: "#1a1a1a",
-        hairStyle: "topknot",
-        headwear: "crown",
-        beard: "mustache",
-        top: "#fbc02d",
-        robe: "#f9a825",
-        trim: "#1565c0",
-    }),
+    皇帝: body(
+        {
+            skin: "#f6d2ad",
+            hair: "#1a1a1a",
+            hairStyle: "topknot",
+            headwear: "crown",
+            beard: "mustache",
+            top: "#fbc02d",
+            robe: "#f9a825",
+            trim: "#1565c0",
+        },
+        {},
+        dragonRoundel,
+    ),
 };
 
 /** Hands folded in front. */

@@ -15,7 +15,7 @@ const rect = (x: number, y: number, w: number, h: number, fill: string, extra = 
     `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" fill="${fill}"${extra}/>`;
 
 /** The round's tip, small and tidy ("第一轮 · 各找各的地方"), in the top left corner or, clear of a prop there, the right. */
-export function banner(label: string, right = false): string {
+function banner(label: string, right = false): string {
     const size = fitSize(label, 560, 28);
     const w = Math.min(600, Math.round(label.length * size + 48));
     const x = right ? BG_W - 24 - w : 24;
@@ -183,7 +183,7 @@ const gate = (x: number, w: number, h: number): string =>
 // ---- the places ---------------------------------------------------------------------------------------------
 
 /** The places the rounds are set in, by name. */
-export const PLACES = {
+const PLACES = {
     /** A palace garden: sky, a red wall with tiles, trees, a moon gate, a path. */
     garden: () =>
         rect(0, 0, BG_W, BG_H, "#bfe6ff") +
