@@ -3,7 +3,6 @@ import { hider, hiderMeasures, lifted, poses } from "../rig/disguises";
 import {
     birdBones,
     birdParts,
-    coverBone,
     elephantBones,
     elephantParts,
     lionBones,
@@ -181,7 +180,7 @@ export default cast(RESOURCES, "Spine/lv039", {
                 bottom: "#5e35b1",
                 trim: "#e0a800",
             },
-            bones: (m) => [...elephantBones(m), coverBone()],
+            bones: elephantBones,
             extras: (m) => [...elephantParts(m, "#d5dde2", "#9fb0b8"), ...pond(m, 230, 110), ...stoneMarks(m)],
             coats: {
                 stone: {

@@ -1,6 +1,6 @@
 import { cast, person } from "../rig/cast";
 import { hider, hiderMeasures, lifted, poses } from "../rig/disguises";
-import { coverBone, doorGodSheet, rug, stoneSlab } from "../rig/hiderParts";
+import { doorGodSheet, rug, stoneSlab } from "../rig/hiderParts";
 import { RESOURCES } from "../sources";
 
 const m = hiderMeasures([150, 230]);
@@ -139,7 +139,6 @@ export default cast(RESOURCES, "Spine/lv040", {
                 trim: "#c9a227",
                 prop: "blade",
             },
-            bones: () => [coverBone()],
             extras: () => [...rug(190, 70), ...doorGodSheet(130, 236)],
         },
         {

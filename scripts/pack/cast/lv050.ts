@@ -1,6 +1,6 @@
 import { cast, person } from "../rig/cast";
 import { hider, hiderMeasures, poses } from "../rig/disguises";
-import { BELOW_HEAD, cover, coverBone } from "../rig/hiderParts";
+import { BELOW_HEAD, cover } from "../rig/hiderParts";
 import { blanket, books, bush, cabinet, curtain, pillow, screenBoard, sprigs, table, vase } from "../rig/hidingThings";
 import { bookshelf, screenPanels } from "../rig/things";
 import { RESOURCES } from "../sources";
@@ -29,7 +29,6 @@ export default cast(RESOURCES, "Spine/lv050", {
                 hairStyle: "updo",
                 headwear: "hairpins",
             },
-            bones: () => [coverBone()],
             extras: () => [cover(cabinet(150, 140, 39), 0, -15), cover(screenBoard(230, 70), 0, -45)],
         },
         {
@@ -59,7 +58,6 @@ export default cast(RESOURCES, "Spine/lv050", {
                 headwear: "official",
                 beard: "mustache",
             },
-            bones: () => [coverBone()],
             extras: () => [
                 cover(pillow(80, 34), -62, -22, true),
                 cover(sprigs(110, 80), 0, 40, true),
@@ -98,7 +96,6 @@ export default cast(RESOURCES, "Spine/lv050", {
         HIDER,
         {
             look: { top: "#9b7bd8", robe: "#7e57c2", hair: "#2b1b1b", hairStyle: "twintails", headwear: "flower" },
-            bones: () => [coverBone()],
             extras: () => [cover(bush(190, 110), 0, -32), cover(curtain(120, 180, 49.5, 41.5), 0, 25)],
         },
         {

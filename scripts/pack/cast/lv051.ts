@@ -1,6 +1,6 @@
 import { cast, person } from "../rig/cast";
 import { hider, hiderMeasures, poses } from "../rig/disguises";
-import { BELOW_HEAD, cover, coverBone, PERSON } from "../rig/hiderParts";
+import { BELOW_HEAD, cover, PERSON } from "../rig/hiderParts";
 import { beardedRabbit, bone, column, mound, rabbitEars, rockSlab, spiderLegs, thread, web } from "../rig/hidingThings";
 import { RESOURCES } from "../sources";
 import { BAJIE, SEEKER, TANGSENG } from "./looks";
@@ -19,7 +19,6 @@ export default cast(RESOURCES, "Spine/lv051", {
         HIDER,
         {
             look: BAJIE,
-            bones: () => [coverBone()],
             extras: () => [cover(bone(200, 60), 25, 0, true), cover(rockSlab(120, 210, 60, 38, 26, 24), 0, 5)],
         },
         {
@@ -46,7 +45,6 @@ export default cast(RESOURCES, "Spine/lv051", {
                 headwear: "monk",
                 beard: "full",
             },
-            bones: () => [coverBone()],
             extras: (m) => [
                 { slot: "ears", part: rabbitEars(60, 80), bone: "head", y: m.headY + m.r + 38, over: "*" },
                 cover(mound(190, 60), 0, -62),
@@ -73,7 +71,6 @@ export default cast(RESOURCES, "Spine/lv051", {
         HIDER,
         {
             look: TANGSENG,
-            bones: () => [coverBone()],
             extras: () => [
                 cover(spiderLegs(190, 130), 0, 2, true),
                 cover(thread(10, 60), 0, 125, true),

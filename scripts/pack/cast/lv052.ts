@@ -1,6 +1,6 @@
 import { cast, person } from "../rig/cast";
 import { hider, hiderMeasures, poses } from "../rig/disguises";
-import { BELOW_HEAD, cover, coverBone } from "../rig/hiderParts";
+import { BELOW_HEAD, cover } from "../rig/hiderParts";
 import {
     antlers,
     cauldron,
@@ -49,7 +49,6 @@ export default cast(RESOURCES, "Spine/lv052", {
                 hair: "#eeeeee",
                 beard: "white",
             },
-            bones: () => [coverBone()],
             extras: (m) => [
                 cover(cushion(160, 40), 0, -82, true),
                 cover(woolBall(160, 130, 80, 58), 0, -10),
@@ -86,7 +85,6 @@ export default cast(RESOURCES, "Spine/lv052", {
         HIDER,
         {
             look: { skin: "#c68642", top: "#6d4c41", robe: "#5d4037", trim: "#d7a86e", hair: "#6d4c41" },
-            bones: () => [coverBone()],
             extras: (m) => [
                 cover(chestLid(160, 50), 0, 12, true),
                 cover(plaque(100, 110), 0, 5),
@@ -113,7 +111,6 @@ export default cast(RESOURCES, "Spine/lv052", {
                 hair: "#3e2723",
                 hairStyle: "spiky",
             },
-            bones: () => [coverBone()],
             extras: (m) => [
                 cover(tigerRug(210, 100), -20, -6, true),
                 cover(column(60, 260, "#c0392b"), -14, 10),

@@ -1,6 +1,6 @@
 import { cast, person } from "../rig/cast";
 import { hider, hiderMeasures, poses } from "../rig/disguises";
-import { cover, coverBone, PERSON } from "../rig/hiderParts";
+import { cover, PERSON } from "../rig/hiderParts";
 import { bandedFrog, beam, bush, cabinet, pen, piglet, table, waterJar } from "../rig/hidingThings";
 import { flames } from "../rig/things";
 import { RESOURCES } from "../sources";
@@ -34,7 +34,6 @@ export default cast(RESOURCES, "Spine/lv054", {
         HIDER,
         {
             look: TANGSENG,
-            bones: () => [coverBone()],
             extras: () => [cover(beam(170, 26), 0, 100, true), cover(cabinet(150, 140, 39), 0, -15)],
         },
         {
@@ -58,7 +57,6 @@ export default cast(RESOURCES, "Spine/lv054", {
         HIDER,
         {
             look: BAJIE,
-            bones: () => [coverBone()],
             extras: () => [
                 cover(table(230, 150), 0, -10),
                 cover(pen(240, 60), 0, -28),
@@ -78,7 +76,6 @@ export default cast(RESOURCES, "Spine/lv054", {
         HIDER,
         {
             look: WUKONG,
-            bones: () => [coverBone()],
             extras: () => [
                 cover(bush(190, 110), 0, -32),
                 cover(waterJar(160, 95), 0, -40),

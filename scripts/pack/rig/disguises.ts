@@ -198,9 +198,14 @@ function hiderRig(size: readonly [number, number], body: HiderBody, postures: Po
     const { rig } = humanoid(size[0], size[1], body.look);
     const m = hiderMeasures(size);
     const headTop = m.rootY + m.length;
+    const extras = [...(body.extras?.(m) ?? []), ...effectParts(m)];
+    const own = body.bones?.(m) ?? [];
+    // A cover drawn over the whole figure (a pond, a rug, a box) hangs on a bone of its own at the node's centre.
+    const needsCover = extras.some((e) => e.bone === "cover") && !own.some((b) => b.name === "cover");
     const bones: Bone[] = [
         ...rig.bones,
-        ...(body.bones?.(m) ?? []),
+        ...own,
+        ...(needsCover ? [{ name: "cover", parent: "origin" }] : []),
         { name: "alarm", parent: "origin", x: m.r * 0.9, y: headTop + m.r * 1.6 },
         { name: "poof", parent: "origin", y: m.rootY + m.length / 2 },
         { name: "bolt", parent: "origin", y: headTop + m.r * 1.2 },
@@ -212,7 +217,7 @@ function hiderRig(size: readonly [number, number], body: HiderBody, postures: Po
         for (const name of ["face_left", "face_right"] as const)
             face.parts[name] = at(glanceFace(name, m.r), 0, 0.8 * m.r);
     const behind: Slot[] = [];
-    for (const e of [...(body.extras?.(m) ?? []), ...effectParts(m)]) {
+    for (const e of extras) {
         const placement: Placement = {
             ...at(e.part, e.x ?? 0, e.y ?? 0),
             ...(e.rotation ? { rotation: e.rotation } : {}),

@@ -293,9 +293,6 @@ export function birdParts(m: Measures, feather: string, tip: string): Extra[] {
     ];
 }
 
-/** The bone of a cover drawn over the whole figure (a pond, a rug, a stone seat): the node's centre. */
-export const coverBone = (): Bone => ({ name: "cover", parent: "origin" });
-
 // ---- covers and sheets -------------------------------------------------------------------------------------
 
 /** A rug pulled over a figure lying flat: its head and boots stick out at the ends. */

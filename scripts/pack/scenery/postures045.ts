@@ -6,7 +6,7 @@
  */
 import { cardboardBox, crate, ghillie } from "../rig/coverParts";
 import { type HiderBody, hiderMeasures, type Measures, type Posture, poses } from "../rig/disguises";
-import { cover, coverBone } from "../rig/hiderParts";
+import { cover } from "../rig/hiderParts";
 import type { Look } from "../rig/humanoid";
 import { broadTree } from "./outdoor";
 import { type Drawing, type PosturePicture, posturePictures } from "./posturePictures";
@@ -27,7 +27,6 @@ const soldier = (team: string): Look => ({
 
 const player = (team: string): HiderBody => ({
     look: soldier(team),
-    bones: () => [coverBone()],
     extras: (mm) => [
         ...ghillie(mm),
         // The small tree of round 2, worn: the face looks out of its crown.
