@@ -247,24 +247,39 @@ export function column(w: number, h: number, colour = "#9e9e9e"): Part {
     );
 }
 
-/** A spider web, threads only, so what lies in it shows through. */
-export function web(w: number, h: number): Part {
-    const cx = w / 2;
-    const cy = h / 2;
+/** A web's threads round (cx, cy), rx across and ry down: eight spokes and three rings. */
+export function webThreads(
+    cx: number,
+    cy: number,
+    rx: number,
+    ry: number,
+    look: { stroke: string; opacity: string; spokeWidth: number },
+): string {
+    const { stroke, opacity, spokeWidth } = look;
     const spokes = Array.from({ length: 8 }, (_, i) => {
         const a = (i * Math.PI) / 4;
-        return `<path d="M${f(cx)} ${f(cy)} L${f(cx + Math.cos(a) * cx)} ${f(cy + Math.sin(a) * cy)}" stroke="#ffffff" stroke-opacity="0.85" stroke-width="2.5"/>`;
+        return `<path d="M${f(cx)} ${f(cy)} L${f(cx + Math.cos(a) * rx)} ${f(cy + Math.sin(a) * ry)}" stroke="${stroke}" stroke-opacity="${opacity}" stroke-width="${spokeWidth}"/>`;
     }).join("");
     const rings = [0.35, 0.65, 0.95]
         .map((k) => {
             const pts = Array.from({ length: 9 }, (_, i) => {
                 const a = (i * Math.PI) / 4;
-                return `${f(cx + Math.cos(a) * cx * k)} ${f(cy + Math.sin(a) * cy * k)}`;
+                return `${f(cx + Math.cos(a) * rx * k)} ${f(cy + Math.sin(a) * ry * k)}`;
             });
-            return `<path d="M${pts.join(" L")}" stroke="#ffffff" stroke-opacity="0.85" stroke-width="2" fill="none"/>`;
+            return `<path d="M${pts.join(" L")}" stroke="${stroke}" stroke-opacity="${opacity}" stroke-width="2" fill="none"/>`;
         })
         .join("");
-    return part("web", w, h, spokes + rings);
+    return spokes + rings;
+}
+
+/** A spider web, threads only, so what lies in it shows through. */
+export function web(w: number, h: number): Part {
+    return part(
+        "web",
+        w,
+        h,
+        webThreads(w / 2, h / 2, w / 2, h / 2, { stroke: "#ffffff", opacity: "0.85", spokeWidth: 2.5 }),
+    );
 }
 
 /** A round prayer cushion. */
@@ -313,13 +328,19 @@ export function cauldron(w: number, h: number, water = "#81d4fa"): Part {
     );
 }
 
-/** A wide glazed water jar, water up to its rim. */
-export function waterJar(w: number, h: number): Part {
+/**
+ * A wide glazed water jar, water up to its rim; or gone dry, its mouth dark and the glaze scorched at the
+ * foot.
+ */
+export function waterJar(w: number, h: number, dry = false): Part {
+    const foot = dry
+        ? `<path d="M${f(w * 0.2)} ${f(h)} Q${f(w * 0.3)} ${f(h * 0.75)} ${f(w * 0.4)} ${f(h)} Q${f(w * 0.5)} ${f(h * 0.7)} ${f(w * 0.6)} ${f(h)} Q${f(w * 0.7)} ${f(h * 0.75)} ${f(w * 0.8)} ${f(h)} Z" fill="#212121" fill-opacity="0.6"/>`
+        : `<path d="M${f(w * 0.15)} ${f(h * 0.45)} Q${f(w / 2)} ${f(h * 0.55)} ${f(w * 0.85)} ${f(h * 0.45)}" stroke="#a1887f" stroke-width="4" fill="none"/>`;
     return part(
-        "waterJar",
+        dry ? "dryJar" : "waterJar",
         w,
         h,
-        `<path d="M${f(w * 0.08)} ${f(h * 0.12)} H${f(w * 0.92)} Q${f(w * 1.02)} ${f(h * 0.6)} ${f(w * 0.8)} ${f(h)} H${f(w * 0.2)} Q${f(-w * 0.02)} ${f(h * 0.6)} ${f(w * 0.08)} ${f(h * 0.12)} Z" fill="#6d4c41"/><ellipse cx="${f(w / 2)}" cy="${f(h * 0.12)}" rx="${f(w * 0.44)}" ry="${f(h * 0.08)}" fill="#4fc3f7"/><path d="M${f(w * 0.06)} ${f(h * 0.12)} H${f(w * 0.94)}" stroke="#3e2723" stroke-width="6"/><path d="M${f(w * 0.15)} ${f(h * 0.45)} Q${f(w / 2)} ${f(h * 0.55)} ${f(w * 0.85)} ${f(h * 0.45)}" stroke="#a1887f" stroke-width="4" fill="none"/>`,
+        `<path d="M${f(w * 0.08)} ${f(h * 0.12)} H${f(w * 0.92)} Q${f(w * 1.02)} ${f(h * 0.6)} ${f(w * 0.8)} ${f(h)} H${f(w * 0.2)} Q${f(-w * 0.02)} ${f(h * 0.6)} ${f(w * 0.08)} ${f(h * 0.12)} Z" fill="#6d4c41"/><ellipse cx="${f(w / 2)}" cy="${f(h * 0.12)}" rx="${f(w * 0.44)}" ry="${f(h * 0.08)}" fill="${dry ? "#1b0f0a" : "#4fc3f7"}"/><path d="M${f(w * 0.06)} ${f(h * 0.12)} H${f(w * 0.94)}" stroke="#3e2723" stroke-width="6"/>${foot}`,
     );
 }
 

@@ -180,7 +180,7 @@ const scenery = (): Record<string, Record<string, Drawing>> => ({
         花丛: whole(hide.bush(240, 220)),
         房梁: whole(hide.beam(600, 60)),
         猪圈: whole(hide.pen(300, 200)),
-        水缸: whole(t.dryJar(240, 190)),
+        水缸: whole(hide.waterJar(240, 190, true)),
         水缸2: whole(hide.waterJar(240, 190)),
         木桶1: whole(t.bucket(100, 120, true)),
         木桶2: whole(t.bucket(100, 120, false)),

@@ -5,6 +5,7 @@
  */
 import { fitSize, sequence, text } from "../pictures";
 import { svgNumber as f } from "../rig/atlas";
+import { webThreads } from "../rig/hidingThings";
 
 export const BG_W = 1280;
 export const BG_H = 900;
@@ -107,21 +108,8 @@ function caveWalls(rock: string, dark: string, seed: number): string {
     );
 }
 
-const web = (cx: number, cy: number, r: number): string => {
-    let s = "";
-    for (let i = 0; i < 8; i++) {
-        const a = (i * Math.PI) / 4;
-        s += `<path d="M${f(cx)} ${f(cy)} L${f(cx + Math.cos(a) * r)} ${f(cy + Math.sin(a) * r)}" stroke="#eceff1" stroke-opacity="0.6" stroke-width="2"/>`;
-    }
-    for (const k of [0.35, 0.65, 0.95]) {
-        const pts = Array.from({ length: 9 }, (_, i) => {
-            const a = (i * Math.PI) / 4;
-            return `${f(cx + Math.cos(a) * r * k)} ${f(cy + Math.sin(a) * r * k)}`;
-        });
-        s += `<path d="M${pts.join(" L")}" stroke="#eceff1" stroke-opacity="0.6" stroke-width="2" fill="none"/>`;
-    }
-    return s;
-};
+const web = (cx: number, cy: number, r: number): string =>
+    webThreads(cx, cy, r, r, { stroke: "#eceff1", opacity: "0.6", spokeWidth: 2 });
 
 const shelf = (x: number, y: number, w: number): string => {
     const jars = [0.12, 0.35, 0.6, 0.82]

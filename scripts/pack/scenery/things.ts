@@ -267,24 +267,12 @@ export function wok(w: number, h: number, metal = "#37474f"): Part {
 
 /** A wooden bucket with iron hoops, full of water or empty. */
 export function bucket(w: number, h: number, full: boolean): Part {
-    const top = full
-        ? `<ellipse cx="${f(w / 2)}" cy="${f(h * 0.2)}" rx="${f(w * 0.4)}" ry="${f(h * 0.07)}" fill="#4fc3f7"/>`
-        : `<ellipse cx="${f(w / 2)}" cy="${f(h * 0.2)}" rx="${f(w * 0.4)}" ry="${f(h * 0.07)}" fill="#4e342e"/>`;
+    const top = `<ellipse cx="${f(w / 2)}" cy="${f(h * 0.2)}" rx="${f(w * 0.4)}" ry="${f(h * 0.07)}" fill="${full ? "#4fc3f7" : "#4e342e"}"/>`;
     return part(
         "bucket",
         w,
         h,
         `<path d="M${f(w * 0.1)} ${f(h * 0.2)} H${f(w * 0.9)} L${f(w * 0.8)} ${f(h)} H${f(w * 0.2)} Z" fill="#a1662f" stroke="#5d3a1a" stroke-width="3"/>${top}<path d="M${f(w * 0.12)} ${f(h * 0.38)} H${f(w * 0.88)} M${f(w * 0.16)} ${f(h * 0.78)} H${f(w * 0.84)}" stroke="#616161" stroke-width="5"/><path d="M${f(w * 0.1)} ${f(h * 0.2)} Q${f(w / 2)} ${f(-h * 0.15)} ${f(w * 0.9)} ${f(h * 0.2)}" stroke="#5d3a1a" stroke-width="3" fill="none"/>`,
-    );
-}
-
-/** A water jar gone dry, its mouth dark and the glaze scorched at the foot. */
-export function dryJar(w: number, h: number): Part {
-    return part(
-        "dryJar",
-        w,
-        h,
-        `<path d="M${f(w * 0.08)} ${f(h * 0.12)} H${f(w * 0.92)} Q${f(w * 1.02)} ${f(h * 0.6)} ${f(w * 0.8)} ${f(h)} H${f(w * 0.2)} Q${f(-w * 0.02)} ${f(h * 0.6)} ${f(w * 0.08)} ${f(h * 0.12)} Z" fill="#6d4c41"/><ellipse cx="${f(w / 2)}" cy="${f(h * 0.12)}" rx="${f(w * 0.44)}" ry="${f(h * 0.08)}" fill="#1b0f0a"/><path d="M${f(w * 0.06)} ${f(h * 0.12)} H${f(w * 0.94)}" stroke="#3e2723" stroke-width="6"/><path d="M${f(w * 0.2)} ${f(h)} Q${f(w * 0.3)} ${f(h * 0.75)} ${f(w * 0.4)} ${f(h)} Q${f(w * 0.5)} ${f(h * 0.7)} ${f(w * 0.6)} ${f(h)} Q${f(w * 0.7)} ${f(h * 0.75)} ${f(w * 0.8)} ${f(h)} Z" fill="#212121" fill-opacity="0.6"/>`,
     );
 }
 
