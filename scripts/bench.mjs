@@ -13,20 +13,23 @@ const dir = mkdtempSync(join(tmpdir(), "bench-"));
 const out = join(dir, "rows.jsonl");
 // The timed runs: each test file in a fresh process (the levels, the idle menu, the scenes), then the level
 // tests again in one process that keeps its modules, as a session does between levels (BENCH_WARM in vitest.config.ts).
-const timedRun = (config, extraEnv) =>
+const timedRun = (extraEnv) =>
     spawnSync(
         process.execPath,
-        [join(root, "node_modules/vitest/vitest.mjs"), "run", "--config", config, "--reporter=dot"],
+        [
+            join(root, "node_modules/vitest/vitest.mjs"),
+            "run",
+            "--config",
+            "tests/bench/vitest.config.ts",
+            "--reporter=dot",
+        ],
         {
             cwd: root,
             env: { ...process.env, BENCH_OUT: out, ...extraEnv },
             stdio: ["ignore", "ignore", "inherit"],
         },
     );
-const runs = [
-    timedRun("tests/bench/vitest.config.ts", {}),
-    timedRun("tests/bench/vitest.config.ts", { BENCH_WARM: "1" }),
-];
+const runs = [timedRun({}), timedRun({ BENCH_WARM: "1" })];
 let rows = [];
 try {
     rows = readFileSync(out, "utf8")
@@ -45,30 +48,20 @@ const fmt = (x, digits = 0) =>
     x.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const ms = (x) => (x >= 1 ? fmt(x, 2) : x >= 0.01 ? fmt(x, 3) : x.toExponential(1));
 
+// Per level, the sums of the fresh runs' frames (with their tests' wall time) and, apart, of the warm run's.
+const sums = () => ({ virtualMs: 0, stepMs: 0, levelVirtualMs: 0, levelStepMs: 0 });
+const add = (s, r) => {
+    s.virtualMs += r.virtualMs;
+    s.stepMs += r.stepMs;
+    s.levelVirtualMs += r.levelVirtualMs;
+    s.levelStepMs += r.levelStepMs;
+};
 const levels = new Map();
 for (const r of rows.filter((r) => r.kind === "level")) {
-    const l = levels.get(r.level) ?? {
-        virtualMs: 0,
-        stepMs: 0,
-        levelVirtualMs: 0,
-        levelStepMs: 0,
-        wallMs: 0,
-        tests: 0,
-        warmVirtualMs: 0,
-        warmStepMs: 0,
-        warmLevelVirtualMs: 0,
-        warmLevelStepMs: 0,
-    };
-    if (r.warm) {
-        l.warmVirtualMs += r.virtualMs;
-        l.warmStepMs += r.stepMs;
-        l.warmLevelVirtualMs += r.levelVirtualMs;
-        l.warmLevelStepMs += r.levelStepMs;
-    } else {
-        l.virtualMs += r.virtualMs;
-        l.stepMs += r.stepMs;
-        l.levelVirtualMs += r.levelVirtualMs;
-        l.levelStepMs += r.levelStepMs;
+    const l = levels.get(r.level) ?? { ...sums(), wallMs: 0, tests: 0, warm: sums() };
+    if (r.warm) add(l.warm, r);
+    else {
+        add(l, r);
         l.wallMs += r.wallMs;
         l.tests++;
     }
@@ -88,8 +81,8 @@ const slowest = { all: Infinity, level: Infinity, warm: Infinity, warmLevel: Inf
 for (const [level, l] of [...levels].sort((a, b) => a[0] - b[0])) {
     const ratio = ratioOf(l.virtualMs, l.stepMs);
     const inLevel = ratioOf(l.levelVirtualMs, l.levelStepMs);
-    const warm = ratioOf(l.warmVirtualMs, l.warmStepMs);
-    const warmLevel = ratioOf(l.warmLevelVirtualMs, l.warmLevelStepMs);
+    const warm = ratioOf(l.warm.virtualMs, l.warm.stepMs);
+    const warmLevel = ratioOf(l.warm.levelVirtualMs, l.warm.levelStepMs);
     for (const [k, v] of Object.entries({ all: ratio, level: inLevel, warm, warmLevel }))
         if (!Number.isNaN(v)) slowest[k] = Math.min(slowest[k], v);
     console.log(

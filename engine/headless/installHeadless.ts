@@ -1,5 +1,6 @@
 import "../ui/setupUI";
 import { AssetManagerKey } from "../assets/AssetManager";
+import { keepLastParses } from "../assets/LastParses";
 import { NodeFileSource } from "./NodeFileSource";
 import { FetchHttp } from "../host/FetchHttp";
 import { HttpKey } from "../host/Http";
@@ -7,7 +8,6 @@ import { MemoryStorage, StorageKey } from "../host/KeyValueStorage";
 import { MiniGameRuntimesKey } from "../host/minigame/MiniGameRuntimes";
 import { RandomKey } from "../host/Random";
 import { ScreenAreaKey } from "../scene/ScreenArea";
-import { keepParsedExports } from "../skeleton/ParsedExports";
 import { RouteTableHttp } from "../host/RouteTableHttp";
 import { SYSTEM_PRESETS, SystemKey } from "../host/SystemInfo";
 import { Engine } from "../Engine";
@@ -41,8 +41,8 @@ export interface HeadlessOptions {
 
 /** Boots a fresh engine and installs the headless back ends on it. */
 export function bootHeadlessEngine(options: HeadlessOptions = {}): Engine {
-    // Every test boots an engine of its own in one process: each would parse the same skeleton exports.
-    keepParsedExports(true);
+    // Every test boots an engine of its own in one process: each would parse the same files again.
+    keepLastParses(true);
     const engine = Engine.boot({ wallStartMs: options.wallStartMs });
     if (options.android) engine.service(SystemKey).set(SYSTEM_PRESETS.android);
     engine.service(RandomKey).seed(options.seed ?? 12345);

@@ -21,13 +21,14 @@ export function declareLazyClasses(list: readonly LazyClasses[]): void {
 }
 
 /**
- * Loads the declared code that registers any of `names` not registered yet: null when there is nothing
- * to load (the prefab can be made at once), else a promise settled once the code has run.
+ * Loads the declared code that registers any of the names `names` gives and not registered yet: null when
+ * there is nothing to load (the prefab can be made at once), else a promise settled once the code has run.
+ * `names` is called only when some code is declared (never headless), as finding them walks the prefab.
  */
-export function loadClassesFor(names: Iterable<string>): Promise<unknown> | null {
+export function loadClassesFor(names: () => Iterable<string>): Promise<unknown> | null {
     if (lazy.length === 0) return null;
     const wanted = new Set<LazyClasses>();
-    for (const name of names) {
+    for (const name of names()) {
         if (classesByName.has(name)) continue;
         for (const group of lazy) if (group.names.includes(name)) wanted.add(group);
     }

@@ -53,18 +53,6 @@ function typeOf(ref: AssetRef, where: string): AssetCtor | null {
 
 /** Parsed prefab files: instantiation copies what it takes from their data, which is never changed. */
 const parsed = new LastParses<{ data: NodeData; assetRefs: AssetRef[] }>();
-/** The component classes each parsed data names, for the loads that share the data. */
-const classNames = new WeakMap<NodeData, Set<string>>();
-
-function classNamesIn(data: NodeData): Set<string> {
-    let names = classNames.get(data);
-    if (!names) {
-        names = classNamesOf(data);
-        classNames.set(data, names);
-    }
-    return names;
-}
-
 function parseOnce(text: string, where: string, path: string): Prefab {
     const known = parsed.of(where, text, (t) => {
         const fresh = Prefab.fromJson(JSON.parse(t), path);
@@ -93,7 +81,8 @@ addAssetKind<Prefab>({
         };
         readParsed(reader, file, parse, `cannot parse ${where}`, (err, prefab) => {
             // The code of classes loaded on demand (a browser build) comes first; it answers on a later frame.
-            const code = prefab?.data ? loadClassesFor(classNamesIn(prefab.data)) : null;
+            const data = prefab?.data;
+            const code = data ? loadClassesFor(() => classNamesOf(data)) : null;
             if (!code) return done(err, prefab);
             const timers = currentEngine().timers;
             code.then(

@@ -1,3 +1,4 @@
+import { forgetWhenOff, keepingLastParses } from "../assets/LastParses";
 import { parseSkeletonJson } from "./parseSkeletonJson";
 import { SkeletonAsset } from "./SkeletonAsset";
 
@@ -11,21 +12,13 @@ interface Parsed {
 }
 
 /**
- * Parses by export file, kept for the whole process once a back end turns it on: the headless one boots an
- * engine for every test, and each would read the same exports again. The runtime's skeleton data is only
+ * Parses by export file, kept while last parses are (`keepLastParses`). The runtime's skeleton data is only
  * read once parsed (skeletons and animation states keep their own state), so loads share it, and the atlas
  * pages with it: each load links the pages to the pictures it loaded, so the engine that loaded last sees its
- * own (only a back end that draws looks at them). A file whose text or atlas changed is parsed afresh. Off by
- * default: a browser boots one engine and should not keep the data of skeletons it released.
+ * own (only a back end that draws looks at them). A file whose text or atlas changed is parsed afresh.
  */
 const kept = new Map<string, Parsed>();
-let keeping = false;
-
-/** Turns the sharing of parsed exports on or off (off forgets what was kept). */
-export function keepParsedExports(on: boolean): void {
-    keeping = on;
-    if (!on) kept.clear();
-}
+forgetWhenOff(kept);
 
 export interface ExportFile {
     text: string;
@@ -43,7 +36,7 @@ export interface ExportFile {
  */
 export function readExport(file: ExportFile, warn: (message: string) => void): SkeletonAsset {
     const { text, atlas, path, bundle } = file;
-    if (!keeping) return parseSkeletonJson(text, path, bundle, { atlas, warn });
+    if (!keepingLastParses()) return parseSkeletonJson(text, path, bundle, { atlas, warn });
     const key = `${bundle}\u0000${path}\u0000${file.url ?? ""}`;
     let known = kept.get(key);
     if (known && known.text === text && known.atlas === atlas) {

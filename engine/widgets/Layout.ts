@@ -4,6 +4,23 @@ import type { SceneNode } from "../scene/SceneNode";
 import { endOfFrameWidgets } from "./EndOfFrameWidgets";
 import { computeLayout, GridAxis, HorizontalDirection, LayoutType, ResizeMode, VerticalDirection } from "./LayoutRules";
 
+/** The settings an arrangement reads, as `_record` records them (compared to the last bit: -0 is not 0). */
+const SETTINGS = [
+    "type",
+    "resizeMode",
+    "paddingLeft",
+    "paddingRight",
+    "paddingTop",
+    "paddingBottom",
+    "spacingX",
+    "spacingY",
+    "horizontalDirection",
+    "verticalDirection",
+    "startAxis",
+    "cellWidth",
+    "cellHeight",
+] as const;
+
 /**
  * Arranges the node's active children (sibling order) at the end of every frame while it runs: in a row
  * (HORIZONTAL sets x only), a column (VERTICAL sets y only) or a GRID (both). `updateLayout()` applies it at
@@ -75,19 +92,7 @@ export class Layout extends Component {
 
     private _record(): void {
         const settings = this._seenSettings;
-        settings[0] = this.type;
-        settings[1] = this.resizeMode;
-        settings[2] = this.paddingLeft;
-        settings[3] = this.paddingRight;
-        settings[4] = this.paddingTop;
-        settings[5] = this.paddingBottom;
-        settings[6] = this.spacingX;
-        settings[7] = this.spacingY;
-        settings[8] = this.horizontalDirection;
-        settings[9] = this.verticalDirection;
-        settings[10] = this.startAxis;
-        settings[11] = this.cellWidth;
-        settings[12] = this.cellHeight;
+        for (let i = 0; i < SETTINGS.length; i++) settings[i] = this[SETTINGS[i]];
         const node = this.node;
         const all = node.children;
         if (this._seenBoxes.length < 4 + 6 * all.length) this._seenBoxes = new Float64Array(4 + 12 * all.length);
@@ -116,29 +121,14 @@ export class Layout extends Component {
     /** Whether everything `_record` reads is as it recorded it. */
     private _unchanged(): boolean {
         const settings = this._seenSettings;
-        if (
-            settings[0] !== this.type ||
-            settings[1] !== this.resizeMode ||
-            !same(settings[2] as number, this.paddingLeft) ||
-            !same(settings[3] as number, this.paddingRight) ||
-            !same(settings[4] as number, this.paddingTop) ||
-            !same(settings[5] as number, this.paddingBottom) ||
-            !same(settings[6] as number, this.spacingX) ||
-            !same(settings[7] as number, this.spacingY) ||
-            settings[8] !== this.horizontalDirection ||
-            settings[9] !== this.verticalDirection ||
-            settings[10] !== this.startAxis ||
-            !same(settings[11] as number, this.cellWidth) ||
-            !same(settings[12] as number, this.cellHeight)
-        )
-            return false;
+        for (let i = 0; i < SETTINGS.length; i++) if (!Object.is(settings[i], this[SETTINGS[i]])) return false;
         const node = this.node;
         const s = this._seenBoxes;
         if (
-            !same(s[0], node.width) ||
-            !same(s[1], node.height) ||
-            !same(s[2], node.anchorX) ||
-            !same(s[3], node.anchorY)
+            !Object.is(s[0], node.width) ||
+            !Object.is(s[1], node.height) ||
+            !Object.is(s[2], node.anchorX) ||
+            !Object.is(s[3], node.anchorY)
         )
             return false;
         const kids = this._seenChildren;
@@ -150,12 +140,12 @@ export class Layout extends Component {
             if (!c.active) continue;
             if (
                 kids[k++] !== c ||
-                !same(s[i], c.width) ||
-                !same(s[i + 1], c.height) ||
-                !same(s[i + 2], c.anchorX) ||
-                !same(s[i + 3], c.anchorY) ||
-                !same(s[i + 4], c.x) ||
-                !same(s[i + 5], c.y)
+                !Object.is(s[i], c.width) ||
+                !Object.is(s[i + 1], c.height) ||
+                !Object.is(s[i + 2], c.anchorX) ||
+                !Object.is(s[i + 3], c.anchorY) ||
+                !Object.is(s[i + 4], c.x) ||
+                !Object.is(s[i + 5], c.y)
             )
                 return false;
             i += 6;
@@ -163,9 +153,5 @@ export class Layout extends Component {
         return k === kids.length;
     }
 }
-
-/** Numbers equal to the last bit: -0 is not 0, and NaN is NaN. */
-const same = (a: number, b: number): boolean =>
-    a === b ? a !== 0 || 1 / a === 1 / b : Number.isNaN(a) && Number.isNaN(b);
 
 registerComponentClass("Layout", Layout);

@@ -5,7 +5,7 @@ import { assetManager } from "../../../engine/assets/AssetManager";
 import { Engine } from "../../../engine/Engine";
 import { gameConsole } from "../../../engine/host/Console";
 import { SkeletonAsset } from "../../../engine/skeleton";
-import { keepParsedExports } from "../../../engine/skeleton/ParsedExports";
+import { keepLastParses } from "../../../engine/assets/LastParses";
 import { MemorySource } from "../assets/memorySource";
 
 /** Two region slots; "walk" lasts 0.5 s whatever its attachments are built from. */
@@ -120,8 +120,8 @@ describe("a skeleton's atlas and pages load with it through its bundle", () => {
 });
 
 describe("parsed exports kept for the process (as the headless engine does)", () => {
-    beforeEach(() => keepParsedExports(true));
-    afterEach(() => keepParsedExports(false));
+    beforeEach(() => keepLastParses(true));
+    afterEach(() => keepLastParses(false));
     const page = { "role/kid.svg": PAGE };
 
     it("gives a later engine the same data, warns it again and links the pages to that engine's pictures", () => {

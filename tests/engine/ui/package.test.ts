@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
+import { keepLastParses } from "../../../engine/assets/LastParses";
 import { Engine } from "../../../engine/Engine";
 import { useNodeBundles } from "../../../engine/headless/NodeFileSource";
 import { SceneNode } from "../../../engine/scene/SceneNode";
@@ -162,6 +163,7 @@ describe("UI packages", () => {
 
     it("parses a package once for all engines, again once its file changes, and lets no engine change it", () => {
         const root = mkdtempSync(join(tmpdir(), "uipkg-"));
+        keepLastParses(true);
         try {
             mkdirSync(join(root, "ui"));
             const write = (title: string) =>
@@ -195,7 +197,13 @@ describe("UI packages", () => {
             write("two");
             expect(boot().data).not.toBe(first.data);
             expect(title()).toBe("two");
+            // Off (a browser), nothing is kept: each load parses afresh.
+            keepLastParses(false);
+            const unkept = boot().data;
+            expect(boot().data).not.toBe(unkept);
+            expect(title()).toBe("two");
         } finally {
+            keepLastParses(false);
             rmSync(root, { recursive: true, force: true });
         }
     });
