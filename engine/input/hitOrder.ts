@@ -31,6 +31,11 @@ function classClipsTouches(type: object): boolean {
     return known;
 }
 
+/** From this many children on, a node's children are first sorted out by their boxes (`leafBoxes`). */
+const MANY_CHILDREN = 16;
+/** The point in the node's space, written just before its children are searched (and read at once). */
+const inNode = { x: 0, y: 0 };
+
 export interface HitRules {
     /** Whether the node can take a touch (it has listeners or swallows touches). */
     takes(node: SceneNode): boolean;
@@ -47,7 +52,21 @@ export function topmostAt(node: SceneNode, point: Vec2, rules: HitRules): SceneN
     if (!node.activeInHierarchy || !rules.touchable(node)) return null;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) if (clipsTouches(comps[i]) && !node.hitTest(point)) return null;
-    if (node.childrenCount > 0) {
+    const count = node.childrenCount;
+    if (count >= MANY_CHILDREN && node.worldToChildSpace(point, inNode)) {
+        // Many children: their boxes, side by side in one array, pass over the children the point misses
+        // without reading them.
+        const x = inNode.x;
+        const y = inNode.y;
+        const kids = node.childrenInDrawOrder();
+        const boxes = node.leafBoxes();
+        for (let i = kids.length - 1; i >= 0; i--) {
+            const at = i * 4;
+            if (x < boxes[at] || y < boxes[at + 1] || x > boxes[at + 2] || y > boxes[at + 3]) continue;
+            const hit = topmostAt(kids[i], point, rules);
+            if (hit) return hit;
+        }
+    } else if (count > 0) {
         const kids = node.childrenInDrawOrder();
         for (let i = kids.length - 1; i >= 0; i--) {
             const hit = topmostAt(kids[i], point, rules);

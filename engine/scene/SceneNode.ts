@@ -14,10 +14,40 @@ let worldStamps = 0;
  * is checked for its initialisation each time.
  */
 const life = { version: 0 };
+/**
+ * Bumped by every change of a node's transform, rectangle, children or drawing order: the boxes a node keeps
+ * of its children (`leafBoxes`) are made again after one. A field of a constant object, as `life`.
+ */
+const rects = { version: 0 };
+
+/** Scratch for a local matrix's turn and scale part, read at once by its writer. */
+const linear = new Float64Array(4);
 
 const NONE: readonly never[] = [];
 /** A copy of a list to walk while the walk may change it; most lists of a tree are empty, and need none. */
 const copyOf = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? NONE : list.slice());
+
+/**
+ * Writes the inverse of the matrix (a, b, c, d, tx, ty) into `m[6..11]` (all zero when there is none), as
+ * `Affine.invertInto` does.
+ */
+function invertInto(m: Float64Array, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const det = a * d - b * c;
+    if (det === 0) {
+        m.fill(0, 6, 12);
+        return;
+    }
+    const ia = d / det;
+    const ib = -b / det;
+    const ic = -c / det;
+    const id = a / det;
+    m[6] = ia;
+    m[7] = ib;
+    m[8] = ic;
+    m[9] = id;
+    m[10] = -(ia * tx + ic * ty);
+    m[11] = -(ib * tx + id * ty);
+}
 
 /** A number that changes whenever a child is added to, removed from or moved among any node's children. */
 export function sceneTreeVersion(): number {
@@ -75,8 +105,12 @@ export class SceneNode {
     private _parentStamp = -1;
     /** Stamp of this node's world matrix: a new one each time it is made again. */
     private _worldStamp = 0;
-    private readonly _world = new Affine();
-    private readonly _worldInverse = new Affine();
+    /**
+     * The world matrix (a, b, c, d, tx, ty) and its inverse after it, in one typed array: its numbers lie
+     * side by side, where six fields of an object would each be a box of their own (a hit test over many
+     * nodes reads them all).
+     */
+    private readonly _wm = new Float64Array(12);
     /** The world box, made from the world matrix of `_boxStamp` (-1: to be made again). */
     private _boxStamp = -1;
     private _boxX = 0;
@@ -85,6 +119,9 @@ export class SceneNode {
     private _boxH = 0;
     /** Children in drawing order, sorted when first asked for after a change. */
     private _drawOrder: SceneNode[] | null = null;
+    /** The children's boxes of `leafBoxes`, in drawing order, and the `rects` version they were made at. */
+    private _leafBoxes: Float64Array | null = null;
+    private _leafBoxesVersion = -1;
 
     constructor(name = "New Node") {
         this.name = name;
@@ -98,6 +135,7 @@ export class SceneNode {
         if (this._zIndex === v) return;
         this._zIndex = v;
         if (this._parent) this._parent._drawOrder = null;
+        rects.version++;
     }
     get x(): number {
         return this._x;
@@ -105,6 +143,7 @@ export class SceneNode {
     set x(v: number) {
         this._x = v;
         this._localDirty = true;
+        rects.version++;
     }
     get y(): number {
         return this._y;
@@ -112,6 +151,7 @@ export class SceneNode {
     set y(v: number) {
         this._y = v;
         this._localDirty = true;
+        rects.version++;
     }
     get scaleX(): number {
         return this._scaleX;
@@ -119,6 +159,7 @@ export class SceneNode {
     set scaleX(v: number) {
         this._scaleX = v;
         this._localDirty = true;
+        rects.version++;
     }
     get scaleY(): number {
         return this._scaleY;
@@ -126,6 +167,7 @@ export class SceneNode {
     set scaleY(v: number) {
         this._scaleY = v;
         this._localDirty = true;
+        rects.version++;
     }
     get angle(): number {
         return this._angle;
@@ -133,6 +175,7 @@ export class SceneNode {
     set angle(v: number) {
         this._angle = v;
         this._localDirty = true;
+        rects.version++;
     }
     get width(): number {
         return this._width;
@@ -140,6 +183,7 @@ export class SceneNode {
     set width(v: number) {
         this._width = v;
         this._boxStamp = -1;
+        rects.version++;
     }
     get height(): number {
         return this._height;
@@ -147,6 +191,7 @@ export class SceneNode {
     set height(v: number) {
         this._height = v;
         this._boxStamp = -1;
+        rects.version++;
     }
     get anchorX(): number {
         return this._anchorX;
@@ -154,6 +199,7 @@ export class SceneNode {
     set anchorX(v: number) {
         this._anchorX = v;
         this._boxStamp = -1;
+        rects.version++;
     }
     get anchorY(): number {
         return this._anchorY;
@@ -161,6 +207,7 @@ export class SceneNode {
     set anchorY(v: number) {
         this._anchorY = v;
         this._boxStamp = -1;
+        rects.version++;
     }
 
     // ---- tree ----
@@ -244,8 +291,101 @@ export class SceneNode {
     /** @internal a child came, went or moved. */
     _treeChanged(): void {
         this._drawOrder = null;
+        // Also whether this node has children, which its parent's boxes hold.
+        rects.version++;
         treeVersion++;
         life.version++;
+    }
+
+    /**
+     * For the hit test over many children: per child in drawing order, four numbers (min x, min y, max x,
+     * max y) of the box of its own rectangle in this node's space, a little larger than the rectangle so that
+     * rounding never leaves out a point the exact test takes. A point outside a child's box cannot hit it; a
+     * child with children of its own, which may lie anywhere, gets a box that holds every point, and a child
+     * of no area one that holds none. Made again only after a change of some node's rectangle, transform,
+     * children or drawing order (whichever node: a setter does not look for its parent).
+     */
+    leafBoxes(): Float64Array {
+        const kids = this.childrenInDrawOrder();
+        let boxes = this._leafBoxes;
+        if (boxes !== null && this._leafBoxesVersion === rects.version && boxes.length === kids.length * 4)
+            return boxes;
+        if (boxes === null || boxes.length !== kids.length * 4)
+            boxes = this._leafBoxes = new Float64Array(kids.length * 4);
+        for (let i = 0; i < kids.length; i++) kids[i]._boxInParent(boxes, i * 4);
+        this._leafBoxesVersion = rects.version;
+        return boxes;
+    }
+
+    /** The local matrix's turn and scale part (a, b, c, d) into `out`. */
+    private _linearInto(out: Float64Array): void {
+        const r = (this._angle * Math.PI) / 180;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        out[0] = cos * this._scaleX;
+        out[1] = sin * this._scaleX;
+        out[2] = -sin * this._scaleY;
+        out[3] = cos * this._scaleY;
+    }
+
+    private _boxInParent(out: Float64Array, at: number): void {
+        const w = this._width;
+        const h = this._height;
+        if (this._children.length > 0) {
+            out[at] = out[at + 1] = Number.NEGATIVE_INFINITY;
+            out[at + 2] = out[at + 3] = Number.POSITIVE_INFINITY;
+            return;
+        }
+        if (!(w > 0 && h > 0)) {
+            out[at] = out[at + 1] = Number.POSITIVE_INFINITY;
+            out[at + 2] = out[at + 3] = Number.NEGATIVE_INFINITY;
+            return;
+        }
+        this._linearInto(linear);
+        const la = linear[0];
+        const lb = linear[1];
+        const lc = linear[2];
+        const ld = linear[3];
+        const left = -this._anchorX * w;
+        const bottom = -this._anchorY * h;
+        // The corners' extremes: each side of the rectangle adds its smaller or its larger end.
+        const x0 = la * left;
+        const x1 = la * (left + w);
+        const x2 = lc * bottom;
+        const x3 = lc * (bottom + h);
+        const y0 = lb * left;
+        const y1 = lb * (left + w);
+        const y2 = ld * bottom;
+        const y3 = ld * (bottom + h);
+        const minX = Math.min(x0, x1) + Math.min(x2, x3) + this._x;
+        const maxX = Math.max(x0, x1) + Math.max(x2, x3) + this._x;
+        const minY = Math.min(y0, y1) + Math.min(y2, y3) + this._y;
+        const maxY = Math.max(y0, y1) + Math.max(y2, y3) + this._y;
+        const pad = 1e-6 * (1 + Math.max(Math.abs(minX), Math.abs(maxX), Math.abs(minY), Math.abs(maxY)));
+        out[at] = minX - pad;
+        out[at + 1] = minY - pad;
+        out[at + 2] = maxX + pad;
+        out[at + 3] = maxY + pad;
+    }
+
+    /**
+     * Writes a world point in this node's space (where its children's positions lie) into `out`, for the
+     * boxes of `leafBoxes`; false when this node's transform is too close to flat for those boxes to be
+     * trusted (the hit test then tries every child).
+     */
+    worldToChildSpace(world: Vec2, out: { x: number; y: number }): boolean {
+        if (this._isSceneRoot) {
+            out.x = world.x;
+            out.y = world.y;
+            return true;
+        }
+        this._updateWorld();
+        const m = this._wm;
+        const det = m[0] * m[3] - m[1] * m[2];
+        if (!(Math.abs(det) > 1e-9 * (m[0] * m[0] + m[1] * m[1] + m[2] * m[2] + m[3] * m[3]))) return false;
+        out.x = m[6] * world.x + m[8] * world.y + m[10];
+        out.y = m[7] * world.x + m[9] * world.y + m[11];
+        return true;
     }
 
     getChildByName(name: string): SceneNode | null {
@@ -499,8 +639,8 @@ export class SceneNode {
     /** Node space (origin at the anchor) to world space. */
     worldMatrix(): Affine {
         this._updateWorld();
-        const m = this._world;
-        return new Affine(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        const m = this._wm;
+        return new Affine(m[0], m[1], m[2], m[3], m[4], m[5]);
     }
 
     /**
@@ -511,31 +651,41 @@ export class SceneNode {
         const p = this._parent;
         const parentStamp = p && !p._isSceneRoot ? p._updateWorld() : 0;
         if (!this._localDirty && parentStamp === this._parentStamp) return this._worldStamp;
-        const r = (this._angle * Math.PI) / 180;
-        const cos = Math.cos(r);
-        const sin = Math.sin(r);
-        const la = cos * this._scaleX;
-        const lb = sin * this._scaleX;
-        const lc = -sin * this._scaleY;
-        const ld = cos * this._scaleY;
-        const m = this._world;
+        this._linearInto(linear);
+        const la = linear[0];
+        const lb = linear[1];
+        const lc = linear[2];
+        const ld = linear[3];
+        const m = this._wm;
+        let a: number;
+        let b: number;
+        let c: number;
+        let d: number;
+        let tx: number;
+        let ty: number;
         if (parentStamp === 0 || !p) {
-            m.a = la;
-            m.b = lb;
-            m.c = lc;
-            m.d = ld;
-            m.tx = this._x;
-            m.ty = this._y;
+            a = la;
+            b = lb;
+            c = lc;
+            d = ld;
+            tx = this._x;
+            ty = this._y;
         } else {
-            const q = p._world;
-            m.a = q.a * la + q.c * lb;
-            m.b = q.b * la + q.d * lb;
-            m.c = q.a * lc + q.c * ld;
-            m.d = q.b * lc + q.d * ld;
-            m.tx = q.a * this._x + q.c * this._y + q.tx;
-            m.ty = q.b * this._x + q.d * this._y + q.ty;
+            const q = p._wm;
+            a = q[0] * la + q[2] * lb;
+            b = q[1] * la + q[3] * lb;
+            c = q[0] * lc + q[2] * ld;
+            d = q[1] * lc + q[3] * ld;
+            tx = q[0] * this._x + q[2] * this._y + q[4];
+            ty = q[1] * this._x + q[3] * this._y + q[5];
         }
-        m.invertInto(this._worldInverse);
+        m[0] = a;
+        m[1] = b;
+        m[2] = c;
+        m[3] = d;
+        m[4] = tx;
+        m[5] = ty;
+        invertInto(m, a, b, c, d, tx, ty);
         this._localDirty = false;
         this._parentStamp = parentStamp;
         this._worldStamp = ++worldStamps;
@@ -545,19 +695,21 @@ export class SceneNode {
     /** A point in this node's space (origin at its anchor) to world space. */
     convertToWorldSpaceAR(p: Vec2): Vec2 {
         this._updateWorld();
-        return this._world.apply(p);
+        const m = this._wm;
+        return { x: m[0] * p.x + m[2] * p.y + m[4], y: m[1] * p.x + m[3] * p.y + m[5] };
     }
 
     /** A world point to this node's space (origin at its anchor). */
     convertToNodeSpaceAR(p: Vec2): Vec2 {
         this._updateWorld();
-        return this._worldInverse.apply(p);
+        const m = this._wm;
+        return { x: m[6] * p.x + m[8] * p.y + m[10], y: m[7] * p.x + m[9] * p.y + m[11] };
     }
 
     /** The anchor's position in world coordinates; writing moves the node so the anchor lies there. */
     get worldPosition(): Vec2Value {
         this._updateWorld();
-        return new Vec2Value(this._world.tx, this._world.ty);
+        return new Vec2Value(this._wm[4], this._wm[5]);
     }
 
     set worldPosition(p: Vec2) {
@@ -597,7 +749,8 @@ export class SceneNode {
     getBoundingBoxToWorld(): Rect {
         const stamp = this._updateWorld();
         if (this._boxStamp !== stamp) {
-            const box = this.boundsUnder(this._world);
+            const m = this._wm;
+            const box = this.boundsUnder(new Affine(m[0], m[1], m[2], m[3], m[4], m[5]));
             this._boxX = box.x;
             this._boxY = box.y;
             this._boxW = box.width;
@@ -619,11 +772,10 @@ export class SceneNode {
         if (w <= 0 || h <= 0) return false;
         this._updateWorld();
         // A node shrunk to nothing covers no point (its inverse would map every point onto its anchor).
-        const m = this._world;
-        if (m.a * m.d - m.b * m.c === 0) return false;
-        const inv = this._worldInverse;
-        const px = inv.a * world.x + inv.c * world.y + inv.tx;
-        const py = inv.b * world.x + inv.d * world.y + inv.ty;
+        const m = this._wm;
+        if (m[0] * m[3] - m[1] * m[2] === 0) return false;
+        const px = m[6] * world.x + m[8] * world.y + m[10];
+        const py = m[7] * world.x + m[9] * world.y + m[11];
         const left = -this._anchorX * w;
         const bottom = -this._anchorY * h;
         return px >= left && px <= left + w && py >= bottom && py <= bottom + h;

@@ -4,22 +4,29 @@ import type { SceneNode } from "../scene/SceneNode";
 import { endOfFrameWidgets } from "./EndOfFrameWidgets";
 import { computeLayout, GridAxis, HorizontalDirection, LayoutType, ResizeMode, VerticalDirection } from "./LayoutRules";
 
-/** The settings an arrangement reads, as `_record` records them (compared to the last bit: -0 is not 0). */
-const SETTINGS = [
-    "type",
-    "resizeMode",
-    "paddingLeft",
-    "paddingRight",
-    "paddingTop",
-    "paddingBottom",
-    "spacingX",
-    "spacingY",
-    "horizontalDirection",
-    "verticalDirection",
-    "startAxis",
-    "cellWidth",
-    "cellHeight",
-] as const;
+/**
+ * Copies the settings an arrangement reads into `out`, always in this order (compared to the last bit: -0 is
+ * not 0). Read by name, not by a loop over key names: each read by a computed key is a slow lookup, and the
+ * end-of-frame check of every layout pays for them each frame.
+ */
+function readSettings(l: Layout, out: Array<number | string>): void {
+    out[0] = l.type;
+    out[1] = l.resizeMode;
+    out[2] = l.paddingLeft;
+    out[3] = l.paddingRight;
+    out[4] = l.paddingTop;
+    out[5] = l.paddingBottom;
+    out[6] = l.spacingX;
+    out[7] = l.spacingY;
+    out[8] = l.horizontalDirection;
+    out[9] = l.verticalDirection;
+    out[10] = l.startAxis;
+    out[11] = l.cellWidth;
+    out[12] = l.cellHeight;
+}
+
+/** The settings of the layout being checked (one check runs at a time). */
+const nowSettings: Array<number | string> = [];
 
 /**
  * Arranges the node's active children (sibling order) at the end of every frame while it runs: in a row
@@ -91,8 +98,7 @@ export class Layout extends Component {
     }
 
     private _record(): void {
-        const settings = this._seenSettings;
-        for (let i = 0; i < SETTINGS.length; i++) settings[i] = this[SETTINGS[i]];
+        readSettings(this, this._seenSettings);
         const node = this.node;
         const all = node.children;
         if (this._seenBoxes.length < 4 + 6 * all.length) this._seenBoxes = new Float64Array(4 + 12 * all.length);
@@ -120,8 +126,10 @@ export class Layout extends Component {
 
     /** Whether everything `_record` reads is as it recorded it. */
     private _unchanged(): boolean {
-        const settings = this._seenSettings;
-        for (let i = 0; i < SETTINGS.length; i++) if (!Object.is(settings[i], this[SETTINGS[i]])) return false;
+        const seen = this._seenSettings;
+        const now = nowSettings;
+        readSettings(this, now);
+        for (let i = 0; i < now.length; i++) if (!Object.is(seen[i], now[i])) return false;
         const node = this.node;
         const s = this._seenBoxes;
         if (
