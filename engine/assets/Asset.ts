@@ -9,17 +9,28 @@ export interface AssetOwner {
  * (and what only it uses); `releaseAsset` of the manager drops an asset whatever its count.
  */
 export abstract class Asset {
+    // Declared, then set in the constructor: plain stores there are cheaper than field initialisers, which
+    // run apart for every kind of asset.
     /** Bundle name ("resources", "localAB", ...). */
-    bundle = "";
+    declare bundle: string;
     /** Path inside the bundle, without extension ("sound/bgm"). */
-    path = "";
-    refCount = 0;
+    declare path: string;
+    declare refCount: number;
     /** Other assets this one uses (released with it when nobody else holds them). */
-    dependencies: Asset[] = [];
+    declare dependencies: Asset[];
     /** False once released. */
-    isValid = true;
+    declare isValid: boolean;
     /** @internal the manager that loaded it; cleared on release. */
-    _owner: AssetOwner | null = null;
+    declare _owner: AssetOwner | null;
+
+    constructor() {
+        this.bundle = "";
+        this.path = "";
+        this.refCount = 0;
+        this.dependencies = [];
+        this.isValid = true;
+        this._owner = null;
+    }
 
     get name(): string {
         const i = this.path.lastIndexOf("/");

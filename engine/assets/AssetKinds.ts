@@ -13,8 +13,15 @@ export interface KindReader {
     /** The asset's path, without extension. */
     readonly path: string;
     has(file: string): boolean;
+    /** The first of the files `path + suffix` the bundle holds, in the order of `suffixes`, or null. */
+    firstOf(suffixes: readonly string[]): string | null;
     readText(file: string, done: (err: Error | null, text: string | null) => void): void;
     readBytes(file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void;
+    /**
+     * Present when the bundle's source keeps its files: their bytes without a copy, the same bytes at every
+     * read (see `BundleSource.readSharedBytes`), never to be changed.
+     */
+    readonly readSharedBytes?: (file: string, done: (err: Error | null, bytes: Uint8Array | null) => void) => void;
     /** Address a back end can draw or play the file from, or null. */
     urlOf(file: string): string | null;
 }

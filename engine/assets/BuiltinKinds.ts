@@ -1,11 +1,13 @@
 import { type Asset, type AssetCtor, AudioClip, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import { addAssetKind, type KindReader, readParsed } from "./AssetKinds";
-import { pictureSize } from "./PictureSize";
+import { type PictureSize, pictureSize } from "./PictureSize";
 
 type Done<T> = (err: Error | null, asset: T | null) => void;
 
 const PICTURE_EXTS = [".png", ".jpg", ".jpeg", ".svg"];
+const FRAME_EXTS = [".frame.json"];
 const AUDIO_EXTS = [".mp3", ".ogg", ".wav"];
+const CLIP_EXTS = [".clip.json"];
 
 /** Runs the steps one after another; the first error ends the chain. */
 function chain(steps: Array<(next: (err: Error | null) => void) => void>, done: (err: Error | null) => void): void {
@@ -37,30 +39,47 @@ function numberField(json: Record<string, unknown>, key: string, file: string): 
     return v;
 }
 
+/**
+ * Sizes of shared picture bytes, which never change (see `KindReader.readSharedBytes`): a source that keeps
+ * its files hands the same bytes to every boot of a process, whose header is then read once.
+ */
+const sharedSizes = new WeakMap<Uint8Array, PictureSize | null>();
+
+function sizeOfShared(bytes: Uint8Array): PictureSize | null {
+    let size = sharedSizes.get(bytes);
+    if (size === undefined) {
+        size = pictureSize(bytes);
+        sharedSizes.set(bytes, size);
+    }
+    return size;
+}
+
 /** A picture from `<path>.png|.jpg|.svg` (size from its header) and/or `<path>.frame.json` {width, height}. */
 function loadPicture<T extends SpriteFrame | Texture2D>(ctor: AssetCtor<T>, reader: KindReader, done: Done<T>): void {
-    const picture = PICTURE_EXTS.map((e) => reader.path + e).find((f) => reader.has(f));
-    const frameFile = `${reader.path}.frame.json`;
-    const hasFrame = reader.has(frameFile);
+    const picture = reader.firstOf(PICTURE_EXTS);
+    const frameFile = reader.firstOf(FRAME_EXTS);
     const asset = new ctor();
     const steps: Array<(next: (err: Error | null) => void) => void> = [];
     if (picture) {
         asset.url = reader.urlOf(picture);
+        // Only the header is read: the bytes need not be a copy of their own.
+        const shared = reader.readSharedBytes;
+        const read = shared ?? reader.readBytes;
         steps.push((next) =>
-            reader.readBytes(picture, (err, bytes) => {
+            read(picture, (err, bytes) => {
                 if (err || !bytes) return next(err ?? new Error(`cannot read ${picture}`));
-                const size = pictureSize(bytes);
+                const size = shared ? sizeOfShared(bytes) : pictureSize(bytes);
                 if (size) {
                     asset.width = size.width;
                     asset.height = size.height;
-                } else if (!hasFrame) {
+                } else if (frameFile === null) {
                     return next(new Error(`${reader.bundle}/${picture}: not a PNG, JPEG or SVG picture`));
                 }
                 next(null);
             }),
         );
     }
-    if (hasFrame) {
+    if (frameFile !== null) {
         steps.push(
             readJsonStep(reader, frameFile, (json) => {
                 asset.width = numberField(json, "width", frameFile);
@@ -76,15 +95,19 @@ function loadPicture<T extends SpriteFrame | Texture2D>(ctor: AssetCtor<T>, read
  * (the kind of its stand-in sound while it has no recording)}.
  */
 function loadClip(reader: KindReader, done: Done<AudioClip>): void {
-    const audio = AUDIO_EXTS.map((e) => reader.path + e).find((f) => reader.has(f));
-    const clipFile = `${reader.path}.clip.json`;
+    const audio = reader.firstOf(AUDIO_EXTS);
+    const clipFile = reader.firstOf(CLIP_EXTS);
     const clip = new AudioClip();
     clip.url = audio ? reader.urlOf(audio) : null;
-    const read = (json: Record<string, unknown>): void => {
-        clip.duration = numberField(json, "duration", clipFile);
-        clip.sound = typeof json.sound === "string" ? json.sound : null;
-    };
-    const steps = reader.has(clipFile) ? [readJsonStep(reader, clipFile, read)] : [];
+    const steps =
+        clipFile === null
+            ? []
+            : [
+                  readJsonStep(reader, clipFile, (json) => {
+                      clip.duration = numberField(json, "duration", clipFile);
+                      clip.sound = typeof json.sound === "string" ? json.sound : null;
+                  }),
+              ];
     chain(steps, (err) => done(err, err ? null : clip));
 }
 

@@ -65,6 +65,8 @@ interface FileIndex {
     readonly found: Map<AssetCtor | null, Map<string, AssetKind | null>>;
     /** The asset kinds' version `found` was made for. */
     foundVersion: number;
+    /** What `firstOf` found, by list of suffixes and path. */
+    readonly firsts: WeakMap<readonly string[], Map<string, string | null>>;
 }
 
 /**
@@ -84,7 +86,13 @@ function fileIndexFor(bundle: string, list: readonly string[]): FileIndex {
     const last = lastIndexes.get(bundle);
     if (last && sameList(last.list, list)) return last;
     const copy = [...list];
-    const index: FileIndex = { list: copy, files: new Set(copy), found: new Map(), foundVersion: -1 };
+    const index: FileIndex = {
+        list: copy,
+        files: new Set(copy),
+        found: new Map(),
+        foundVersion: -1,
+        firsts: new WeakMap(),
+    };
     lastIndexes.set(bundle, index);
     return index;
 }
@@ -344,12 +352,22 @@ export class Bundle {
 
     private reader(path: string): KindReader {
         const { host, name } = this;
+        const readBytes: KindReader["readBytes"] = (file, done) =>
+            host.source.readBytes(name, file, (e, b) => host.post(() => done(e, b)));
         return {
             bundle: name,
             path,
             has: (file) => this.files?.has(file) ?? false,
+            firstOf: (suffixes) => this.firstOf(path, suffixes),
             readText: (file, done) => host.source.readText(name, file, (e, t) => host.post(() => done(e, t))),
-            readBytes: (file, done) => host.source.readBytes(name, file, (e, b) => host.post(() => done(e, b))),
+            readBytes,
+            readSharedBytes: host.source.readSharedBytes
+                ? (file, done) => {
+                      const source = host.source;
+                      if (!source.readSharedBytes) return readBytes(file, done);
+                      source.readSharedBytes(name, file, (e, b) => host.post(() => done(e, b)));
+                  }
+                : undefined,
             urlOf: (file) => host.source.urlOf(name, file),
         };
     }
@@ -403,6 +421,23 @@ export class Bundle {
             forType.set(path, kind);
         }
         return kind;
+    }
+
+    /** The first file `path + suffix` of the bundle, in the order of `suffixes`; kept by the file index. */
+    private firstOf(path: string, suffixes: readonly string[]): string | null {
+        const index = this.index;
+        if (!index) return null;
+        let byPath = index.firsts.get(suffixes);
+        if (!byPath) {
+            byPath = new Map();
+            index.firsts.set(suffixes, byPath);
+        }
+        let file = byPath.get(path);
+        if (file === undefined) {
+            file = suffixes.map((s) => path + s).find((f) => index.files.has(f)) ?? null;
+            byPath.set(path, file);
+        }
+        return file;
     }
 
     private cachedFor(path: string, type: AssetCtor | null): Asset | null {

@@ -7,7 +7,13 @@ export interface BundleSource {
     /** Every file of the bundle, relative to its folder, "/"-separated; an error when there is no such bundle. */
     list(bundle: string, done: (err: Error | null, files: string[] | null) => void): void;
     readText(bundle: string, file: string, done: (err: Error | null, text: string | null) => void): void;
+    /** The file's bytes, the caller's own to change. */
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void;
+    /**
+     * The file's bytes to read only, without a copy, from a source that keeps the files it read: every such
+     * read of the file may get the very same bytes, so they must never be changed. Other sources leave it out.
+     */
+    readSharedBytes?(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void;
     /** Address of a file for a back end that draws or plays it (a file path headless, a URL in the browser). */
     urlOf(bundle: string, file: string): string | null;
 }

@@ -53,10 +53,34 @@ function svgLength(tag: string, pattern: RegExp): number | null {
     return Number.isFinite(v) && v > 0 ? v : null;
 }
 
+/** How far into an SVG document its root element is looked for. */
+const HEAD_BYTES = 4096;
+const LT = 0x3c;
+const GT = 0x3e;
+const SVG = [0x73, 0x76, 0x67];
+
+/** A letter, digit or "_": a byte that would go on the name "svg". */
+const isWordByte = (c: number): boolean =>
+    (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c <= 0x7a) || c === 0x5f;
+
+/**
+ * The first `<svg ...>` tag of the document's head, decoded alone: "<", "svg" and ">" are single bytes in
+ * UTF-8 that no other character contains, so the head need not be decoded whole to find it.
+ */
+function svgRootTag(b: Uint8Array): string | null {
+    const head = b.subarray(0, HEAD_BYTES);
+    for (let i = head.indexOf(LT); i >= 0; i = head.indexOf(LT, i + 1)) {
+        if (head[i + 1] !== SVG[0] || head[i + 2] !== SVG[1] || head[i + 3] !== SVG[2]) continue;
+        if (i + 4 < head.length && isWordByte(head[i + 4])) continue;
+        const close = head.indexOf(GT, i + 4);
+        return close < 0 ? null : utf8.decode(head.subarray(i, close + 1));
+    }
+    return null;
+}
+
 /** The size of an SVG document: its root's `width` and `height`, else the size of its `viewBox`. */
 function svgSize(b: Uint8Array): PictureSize | null {
-    const head = utf8.decode(b.subarray(0, 4096));
-    const tag = /<svg\b[^>]*>/.exec(head)?.[0];
+    const tag = svgRootTag(b);
     if (!tag) return null;
     const box = VIEW_BOX.exec(tag);
     const width = svgLength(tag, WIDTH) ?? (box ? Number(box[1]) : null);

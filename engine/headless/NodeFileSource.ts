@@ -131,13 +131,26 @@ export class NodeFileSource implements BundleSource {
 
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
         answer(done, () => {
-            const path = this.fileOf(bundle, file);
-            const kept = this.isRepo ? repoBytes.get(path) : undefined;
-            if (kept) return kept.slice();
-            const bytes = new Uint8Array(this.fs().readFileSync(path));
-            if (this.isRepo) repoBytes.set(path, bytes.slice());
-            return bytes;
+            const { bytes, kept } = this.bytesOf(bundle, file);
+            return kept ? bytes.slice() : bytes;
         });
+    }
+
+    /** The kept bytes themselves for the repository's pack; a read of its own for other roots. */
+    readSharedBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
+        answer(done, () => this.bytesOf(bundle, file).bytes);
+    }
+
+    /** The file's bytes: kept for the process when they are the repository pack's (`kept`), else read afresh. */
+    private bytesOf(bundle: string, file: string): { bytes: Uint8Array; kept: boolean } {
+        const path = this.fileOf(bundle, file);
+        if (!this.isRepo) return { bytes: new Uint8Array(this.fs().readFileSync(path)), kept: false };
+        let bytes = repoBytes.get(path);
+        if (!bytes) {
+            bytes = new Uint8Array(this.fs().readFileSync(path));
+            repoBytes.set(path, bytes);
+        }
+        return { bytes, kept: true };
     }
 
     /**

@@ -23,6 +23,19 @@ describe("the size of an SVG picture", () => {
         expect(pictureSize(svg(attrs))).toEqual(size);
     });
 
+    it.each([
+        // Multi-byte text before the root and inside it, and a name that only starts with "svg".
+        [
+            '<!-- 图：星星 --><svgx width="1" height="1"/><svg aria-label="星星" width="64" height="32">',
+            { width: 64, height: 32 },
+        ],
+        // The root is looked for in the first 4 KiB only.
+        [`<!--${"长".repeat(1400)}--><svg width="64" height="32">`, null],
+        ['<svg width="64" height="32"', null],
+    ])("in the document %#", (doc, size) => {
+        expect(pictureSize(new TextEncoder().encode(doc))).toEqual(size);
+    });
+
     it("is not found in a text that is no SVG", () => {
         expect(pictureSize(new TextEncoder().encode("<html><body>64 x 64</body></html>"))).toBeNull();
     });

@@ -40,6 +40,10 @@ export class LayeredFileSource implements BundleSource {
         this.first(bundle, file).readBytes(bundle, file, done);
     }
 
+    readSharedBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
+        this.first(bundle, file).readSharedBytes(bundle, file, done);
+    }
+
     urlOf(bundle: string, file: string): string | null {
         return this.first(bundle, file).urlOf(bundle, file);
     }
@@ -48,7 +52,7 @@ export class LayeredFileSource implements BundleSource {
     private first(bundle: string, file: string): NodeFileSource {
         for (const layer of this.layers) {
             let has = false;
-            layer.readBytes(bundle, file, (err) => {
+            layer.readSharedBytes(bundle, file, (err) => {
                 has = !err;
             });
             if (has) return layer;

@@ -58,6 +58,11 @@ export class TestLevelSource implements BundleSource {
         this.base.readBytes(bundle, file, done);
     }
 
+    readSharedBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
+        if (this.base.readSharedBytes) this.base.readSharedBytes(bundle, file, done);
+        else this.base.readBytes(bundle, file, done);
+    }
+
     urlOf(bundle: string, file: string): string | null {
         return this.base.urlOf(bundle, file);
     }

@@ -14,6 +14,15 @@ function bytesOf(source: NodeFileSource, bundle: string, file: string): Uint8Arr
     return bytes ?? new Uint8Array();
 }
 
+function sharedBytesOf(source: NodeFileSource, bundle: string, file: string): Uint8Array {
+    let bytes: Uint8Array | null = null;
+    source.readSharedBytes(bundle, file, (err, b) => {
+        if (err) throw err;
+        bytes = b;
+    });
+    return bytes ?? new Uint8Array();
+}
+
 function listOf(source: NodeFileSource, bundle: string): string[] {
     let files: string[] | null = null;
     source.list(bundle, (err, f) => {
@@ -66,6 +75,24 @@ describe("NodeFileSource listings and reads", () => {
         const kept = first.slice();
         first.fill(0);
         expect(bytesOf(new NodeFileSource(), "resources", picture)).toEqual(kept);
+    });
+
+    it("shares the pack's kept bytes with every shared read, not with plain reads; a temporary pack is read afresh", () => {
+        const picture = listOf(new NodeFileSource(), "resources").find((f) => f.endsWith(".svg")) as string;
+        const shared = sharedBytesOf(new NodeFileSource(), "resources", picture);
+        expect(sharedBytesOf(new NodeFileSource(), "resources", picture)).toBe(shared);
+        const own = bytesOf(new NodeFileSource(), "resources", picture);
+        expect(own).not.toBe(shared);
+        expect(own).toEqual(shared);
+
+        const root = mkdtempSync(join(tmpdir(), "shared-"));
+        made.push(root);
+        mkdirSync(join(root, "b"));
+        writeFileSync(join(root, "b/a.bin"), "one");
+        const source = new NodeFileSource(root);
+        expect(Buffer.from(sharedBytesOf(source, "b", "a.bin")).toString()).toBe("one");
+        writeFileSync(join(root, "b/a.bin"), "two");
+        expect(Buffer.from(sharedBytesOf(source, "b", "a.bin")).toString()).toBe("two");
     });
 
     it("reads a file of the repository's pack once, till a listing finds its generator has run since", () => {
