@@ -1,8 +1,11 @@
 import type { SceneNode } from "./SceneNode";
 
-/** Where a node stands in tree order: the sibling index of each node from the root down, then `last`. */
+/**
+ * Where an item stands in tree order: the sibling index of each node from the root down, then -1 and `last`.
+ * The -1 puts a node's own items before those of its children, whatever their indices.
+ */
 function treeKey(node: SceneNode, last: number): number[] {
-    const key = [last];
+    const key = [last, -1];
     for (let n = node; n.parent; n = n.parent) key.push(n.parent.children.indexOf(n));
     return key.reverse();
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { touchSystem } from "../../../engine/input/TouchSystem";
 import { Engine } from "../../../engine/Engine";
 import { Component } from "../../../engine/scene/Component";
+import { Layout } from "../../../engine/widgets/Layout";
 import type { SceneNode } from "../../../engine/scene/SceneNode";
 import { box } from "../input/touchFixture";
 import { addNode, frames } from "../sceneKit";
@@ -94,5 +95,31 @@ describe("state kept between changes", () => {
         b.addChild(c);
         frames(1);
         expect(log).toEqual(["b", "a"]);
+    });
+
+    it("runs a node's hooks and layouts before its children's, whatever their component and sibling indices", () => {
+        const log: string[] = [];
+        class Plain extends Component {}
+        class Hooked extends Component {
+            update(): void {
+                log.push(`update ${this.node.name}`);
+            }
+        }
+        class LoggedLayout extends Layout {
+            override _arrangeIfChanged(): void {
+                log.push(`layout ${this.node.name}`);
+            }
+        }
+        const parent = addNode("parent");
+        const child = addNode("child", parent);
+        // The parent's hook and layout stand after other components; the child is its first child.
+        parent.addComponent(Plain);
+        parent.addComponent(Plain);
+        parent.addComponent(Hooked);
+        parent.addComponent(LoggedLayout);
+        child.addComponent(LoggedLayout);
+        child.addComponent(Hooked);
+        frames(1);
+        expect(log).toEqual(["update parent", "update child", "layout parent", "layout child"]);
     });
 });
