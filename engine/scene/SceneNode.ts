@@ -31,10 +31,10 @@ const copyOf = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? NON
  * Writes the inverse of the matrix (a, b, c, d, tx, ty) into `m[6..11]` (all zero when there is none), as
  * `Affine.invertInto` does.
  */
-function invertInto(m: Float64Array, a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+function invertInto(m: number[], a: number, b: number, c: number, d: number, tx: number, ty: number): void {
     const det = a * d - b * c;
     if (det === 0) {
-        m.fill(0, 6, 12);
+        for (let i = 6; i < 12; i++) m[i] = 0;
         return;
     }
     const ia = d / det;
@@ -106,11 +106,12 @@ export class SceneNode {
     /** Stamp of this node's world matrix: a new one each time it is made again. */
     private _worldStamp = 0;
     /**
-     * The world matrix (a, b, c, d, tx, ty) and its inverse after it, in one typed array: its numbers lie
-     * side by side, where six fields of an object would each be a box of their own (a hit test over many
-     * nodes reads them all).
+     * The world matrix (a, b, c, d, tx, ty) and its inverse after it, in one array of numbers: they lie side
+     * by side in it, where six fields of an object would each be a box of their own (a hit test over many
+     * nodes reads them all). A plain array, not a typed one: a typed array of this size keeps its numbers
+     * outside the heap, which makes every node slower to make and to collect.
      */
-    private readonly _wm = new Float64Array(12);
+    private readonly _wm: number[] = [1, 0, 0, 1, 0, 0, 1, 0, 0, 1, 0, 0];
     /** The world box, made from the world matrix of `_boxStamp` (-1: to be made again). */
     private _boxStamp = -1;
     private _boxX = 0;
@@ -739,10 +740,10 @@ export class SceneNode {
         return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
     }
 
-    /** Bounding box of the node's own rectangle carried by `m`. */
-    private boundsUnder(m: Affine): Rect {
+    /** Bounding box of the node's own rectangle carried by the matrix (a, b, c, d, tx, ty). */
+    private boundsUnder(a: number, b: number, c: number, d: number, tx: number, ty: number): Rect {
         const corners = this.localRect().corners();
-        return Rect.fromPoints(corners.map((p) => m.apply(p)));
+        return Rect.fromPoints(corners.map((p) => ({ x: a * p.x + c * p.y + tx, y: b * p.x + d * p.y + ty })));
     }
 
     /** World bounding box of the node's own rectangle (children excluded). */
@@ -750,7 +751,7 @@ export class SceneNode {
         const stamp = this._updateWorld();
         if (this._boxStamp !== stamp) {
             const m = this._wm;
-            const box = this.boundsUnder(new Affine(m[0], m[1], m[2], m[3], m[4], m[5]));
+            const box = this.boundsUnder(m[0], m[1], m[2], m[3], m[4], m[5]);
             this._boxX = box.x;
             this._boxY = box.y;
             this._boxW = box.width;
@@ -762,7 +763,8 @@ export class SceneNode {
 
     /** Bounding box of the node's own rectangle in its parent's space. */
     getBoundingBox(): Rect {
-        return this.boundsUnder(this.localMatrix());
+        const m = this.localMatrix();
+        return this.boundsUnder(m.a, m.b, m.c, m.d, m.tx, m.ty);
     }
 
     /** True when a world point falls inside the node's own (possibly rotated) rectangle. */
