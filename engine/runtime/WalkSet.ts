@@ -8,6 +8,8 @@ export class WalkSet<T> {
     private readonly members = new Set<T>();
     /** The list a walk goes over, which changes must not touch. */
     private held: T[] | null = null;
+    /** Bumped by every removal: a walk during which none happened visits its whole list without asking. */
+    private removals = 0;
 
     get size(): number {
         return this.members.size;
@@ -25,6 +27,7 @@ export class WalkSet<T> {
 
     delete(x: T): boolean {
         if (!this.members.delete(x)) return false;
+        this.removals++;
         const list = this.own();
         list.splice(list.indexOf(x), 1);
         return true;
@@ -38,7 +41,11 @@ export class WalkSet<T> {
         const outer = this.held;
         this.held = list;
         try {
-            for (let i = 0; i < list.length; i++) if (this.members.has(list[i])) fn(list[i], arg);
+            const removals = this.removals;
+            for (let i = 0; i < list.length; i++) {
+                const x = list[i];
+                if (this.removals === removals || this.members.has(x)) fn(x, arg);
+            }
         } finally {
             this.held = outer;
         }

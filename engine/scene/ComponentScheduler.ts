@@ -60,7 +60,7 @@ export class ComponentScheduler implements FrameSystem {
     }
 
     isPaused(comp: Component): boolean {
-        return this.paused.has(comp);
+        return this.paused.size !== 0 && this.paused.has(comp);
     }
 
     step(dt: number): void {

@@ -1,6 +1,6 @@
 import type { Engine } from "../Engine";
 import type { Component } from "./Component";
-import { ComponentSchedulerKey } from "./ComponentScheduler";
+import { type ComponentScheduler, ComponentSchedulerKey } from "./ComponentScheduler";
 import { FramePhase, type FrameSystem } from "./FramePhase";
 import { SceneNode, sceneTreeVersion } from "./SceneNode";
 import { inTreeOrder } from "./treeOrder";
@@ -44,6 +44,8 @@ export class Director {
     private destroyQueue: SceneNode[] = [];
     private componentDestroyQueue: Component[] = [];
     private inFrame = false;
+    /** The engine's component scheduler once it has one (its pause stops `update` and `lateUpdate`). */
+    private scheduler: ComponentScheduler | null = null;
 
     constructor(private readonly engine: Engine) {
         this.scene = new SceneNode("Scene");
@@ -144,7 +146,13 @@ export class Director {
     }
 
     private isPaused(c: Component): boolean {
-        return this.engine.hasService(ComponentSchedulerKey) && this.engine.service(ComponentSchedulerKey).isPaused(c);
+        let s = this.scheduler;
+        if (s === null) {
+            // Nothing pauses a component before the engine has a component scheduler.
+            if (!this.engine.hasService(ComponentSchedulerKey)) return false;
+            s = this.scheduler = this.engine.service(ComponentSchedulerKey);
+        }
+        return s.isPaused(c);
     }
 
     private walkUpdate(list: readonly Component[], dt: number, late: boolean): void {

@@ -1,6 +1,6 @@
 import {
     type Animation,
-    AnimationState,
+    type AnimationState,
     AnimationStateData,
     type Event,
     Skeleton,
@@ -13,6 +13,7 @@ import { Component } from "../scene/Component";
 import { type ComponentScheduler, ComponentSchedulerKey } from "../scene/ComponentScheduler";
 import { advanceAnimationState } from "./advanceAnimationState";
 import { LazyPose } from "./LazyPose";
+import { CachedModesState } from "./CachedModesState";
 import type { SkeletonAsset } from "./SkeletonAsset";
 import "./SkeletonAssetKind";
 import { type AnimatedSkeleton, skeletonSystem } from "./SkeletonSystem";
@@ -197,7 +198,7 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
         const data = this.asset?.data;
         if (!data) return null;
         const skeleton = new Skeleton(data);
-        const state = new AnimationState(new AnimationStateData(data));
+        const state = new CachedModesState(new AnimationStateData(data));
         state.addListener({
             complete: (entry) => this.notify(() => this.#completeListener?.(entry)),
             event: (entry, event) => this.notify(() => this.#eventListener?.(entry, event)),

@@ -13,13 +13,26 @@ interface Entry {
     cb: () => void;
     interval: number;
     repeat: boolean;
+    /** Cleared, or run for good. A cleared entry stays in the heap until it comes up, and is dropped then. */
+    dead: boolean;
 }
 
+/** Whether `a` runs before `b`: the earlier due, then the earlier posting. */
+const before = (a: Entry, b: Entry): boolean => a.due < b.due || (a.due === b.due && a.seq < b.seq);
+
 export class TimerQueue {
-    private entries: Entry[] = [];
+    /**
+     * The waiting entries as a binary heap on (due, posting order): the next one to run is at the top, so a
+     * run costs the log of the queue's length per entry it runs, not a search of the whole queue for each.
+     */
+    private readonly heap: Entry[] = [];
+    /** The live entries by id, for `clear`. */
+    private readonly byId = new Map<TimerId, Entry>();
+    /** Entries posted (or a 0 ms interval run) during a run: they join the heap when it ends. */
+    private later: Entry[] = [];
+    private running = false;
     private nextId = 1;
     private seq = 0;
-    private runningUpTo = -1;
     /** No entry is due before this time (it may be earlier than the first due, never later). */
     private firstDue = Number.POSITIVE_INFINITY;
 
@@ -30,7 +43,7 @@ export class TimerQueue {
     }
 
     setInterval(cb: () => void, ms: number): TimerId {
-        return this.add(cb, Math.max(ms, 0), true);
+        return this.add(cb, ms, true);
     }
 
     /** An asynchronous completion (load, HTTP answer, host answer, file write) after `latencyMs`. */
@@ -40,44 +53,96 @@ export class TimerQueue {
 
     clear(id: TimerId | undefined | null): void {
         if (id == null) return;
-        const i = this.entries.findIndex((e) => e.id === id);
-        if (i >= 0) this.entries.splice(i, 1);
+        const e = this.byId.get(id);
+        if (!e) return;
+        e.dead = true;
+        this.byId.delete(id);
     }
 
     /** Runs every entry due by now that was posted before this call began. */
     runDue(): void {
         const now = this.elapsed();
         if (now < this.firstDue) return;
-        this.runningUpTo = this.seq;
+        this.running = true;
+        const heap = this.heap;
         try {
-            for (;;) {
-                let pick: Entry | undefined;
-                for (const e of this.entries) {
-                    if (e.due > now || e.seq > this.runningUpTo) continue;
-                    if (!pick || e.due < pick.due || (e.due === pick.due && e.seq < pick.seq)) pick = e;
+            while (heap.length > 0) {
+                const e = heap[0];
+                if (e.dead) {
+                    this.pop();
+                    continue;
                 }
-                if (!pick) break;
-                if (pick.repeat) {
-                    pick.due += pick.interval > 0 ? pick.interval : 1;
-                    if (pick.interval <= 0) pick.seq = ++this.seq;
+                if (e.due > now) break;
+                this.pop();
+                if (e.repeat) {
+                    if (e.interval > 0) {
+                        e.due += e.interval;
+                        this.push(e);
+                    } else {
+                        // A 0 ms interval runs once a run: it comes back as if posted now.
+                        e.due += 1;
+                        e.seq = ++this.seq;
+                        this.later.push(e);
+                    }
                 } else {
-                    this.entries.splice(this.entries.indexOf(pick), 1);
+                    e.dead = true;
+                    this.byId.delete(e.id);
                 }
-                pick.cb();
+                e.cb();
             }
         } finally {
-            this.runningUpTo = -1;
-            let first = Number.POSITIVE_INFINITY;
-            for (const e of this.entries) if (e.due < first) first = e.due;
-            this.firstDue = first;
+            this.running = false;
+            const later = this.later;
+            if (later.length > 0) {
+                this.later = [];
+                for (const e of later) if (!e.dead) this.push(e);
+            }
+            while (heap.length > 0 && heap[0].dead) this.pop();
+            this.firstDue = heap.length > 0 ? heap[0].due : Number.POSITIVE_INFINITY;
         }
     }
 
+    /** A delay below 0, or not a number, is 0 ms (as the browser's timers take it). */
     private add(cb: () => void, ms: number, repeat: boolean): TimerId {
         const id = this.nextId++;
-        const due = this.elapsed() + Math.max(0, ms);
-        this.entries.push({ id, due, seq: ++this.seq, cb, interval: ms, repeat });
+        const delay = ms > 0 ? ms : 0;
+        const due = this.elapsed() + delay;
+        const e: Entry = { id, due, seq: ++this.seq, cb, interval: delay, repeat, dead: false };
+        this.byId.set(id, e);
+        if (this.running) this.later.push(e);
+        else this.push(e);
         if (due < this.firstDue) this.firstDue = due;
         return id;
+    }
+
+    private push(e: Entry): void {
+        const heap = this.heap;
+        let i = heap.length;
+        heap.push(e);
+        while (i > 0) {
+            const up = (i - 1) >> 1;
+            if (!before(e, heap[up])) break;
+            heap[i] = heap[up];
+            i = up;
+        }
+        heap[i] = e;
+    }
+
+    private pop(): void {
+        const heap = this.heap;
+        const last = heap.pop() as Entry;
+        const n = heap.length;
+        if (n === 0) return;
+        let i = 0;
+        for (;;) {
+            const l = 2 * i + 1;
+            if (l >= n) break;
+            const r = l + 1;
+            const c = r < n && before(heap[r], heap[l]) ? r : l;
+            if (!before(heap[c], last)) break;
+            heap[i] = heap[c];
+            i = c;
+        }
+        heap[i] = last;
     }
 }

@@ -5,28 +5,30 @@ import { endOfFrameWidgets } from "./EndOfFrameWidgets";
 import { computeLayout, GridAxis, HorizontalDirection, LayoutType, ResizeMode, VerticalDirection } from "./LayoutRules";
 
 /**
- * Copies the settings an arrangement reads into `out`, always in this order (compared to the last bit: -0 is
- * not 0). Read by name, not by a loop over key names: each read by a computed key is a slow lookup, and the
- * end-of-frame check of every layout pays for them each frame.
+ * Copies the settings an arrangement reads, always in this order: the numbers into `numbers` (compared to the
+ * last bit: -0 is not 0), the modes into `modes`. Read by name, not by a loop over key names: each read by a
+ * computed key is a slow lookup, and the end-of-frame check of every layout pays for them each frame. Typed
+ * storage for the numbers: a number stored in a plain array may take an allocation.
  */
-function readSettings(l: Layout, out: Array<number | string>): void {
-    out[0] = l.type;
-    out[1] = l.resizeMode;
-    out[2] = l.paddingLeft;
-    out[3] = l.paddingRight;
-    out[4] = l.paddingTop;
-    out[5] = l.paddingBottom;
-    out[6] = l.spacingX;
-    out[7] = l.spacingY;
-    out[8] = l.horizontalDirection;
-    out[9] = l.verticalDirection;
-    out[10] = l.startAxis;
-    out[11] = l.cellWidth;
-    out[12] = l.cellHeight;
+function readSettings(l: Layout, numbers: Float64Array, modes: unknown[]): void {
+    numbers[0] = l.paddingLeft;
+    numbers[1] = l.paddingRight;
+    numbers[2] = l.paddingTop;
+    numbers[3] = l.paddingBottom;
+    numbers[4] = l.spacingX;
+    numbers[5] = l.spacingY;
+    numbers[6] = l.cellWidth;
+    numbers[7] = l.cellHeight;
+    modes[0] = l.type;
+    modes[1] = l.resizeMode;
+    modes[2] = l.horizontalDirection;
+    modes[3] = l.verticalDirection;
+    modes[4] = l.startAxis;
 }
 
 /** The settings of the layout being checked (one check runs at a time). */
-const nowSettings: Array<number | string> = [];
+const nowNumbers = new Float64Array(8);
+const nowModes: unknown[] = [];
 
 /**
  * Arranges the node's active children (sibling order) at the end of every frame while it runs: in a row
@@ -56,7 +58,8 @@ export class Layout extends Component {
     cellHeight = 40;
 
     /** The settings as the last arrangement read them. */
-    private readonly _seenSettings: Array<number | string> = [];
+    private readonly _seenNumbers = new Float64Array(8);
+    private readonly _seenModes: unknown[] = [];
     /** The node's box, then each active child's box and position, as the last arrangement read them. */
     private _seenBoxes = new Float64Array(4 + 6 * 4);
     /** The active children of the last arrangement, in sibling order. */
@@ -98,7 +101,7 @@ export class Layout extends Component {
     }
 
     private _record(): void {
-        readSettings(this, this._seenSettings);
+        readSettings(this, this._seenNumbers, this._seenModes);
         const node = this.node;
         const all = node.children;
         if (this._seenBoxes.length < 4 + 6 * all.length) this._seenBoxes = new Float64Array(4 + 12 * all.length);
@@ -126,10 +129,11 @@ export class Layout extends Component {
 
     /** Whether everything `_record` reads is as it recorded it. */
     private _unchanged(): boolean {
-        const seen = this._seenSettings;
-        const now = nowSettings;
-        readSettings(this, now);
-        for (let i = 0; i < now.length; i++) if (!Object.is(seen[i], now[i])) return false;
+        readSettings(this, nowNumbers, nowModes);
+        const seenNumbers = this._seenNumbers;
+        for (let i = 0; i < nowNumbers.length; i++) if (!Object.is(seenNumbers[i], nowNumbers[i])) return false;
+        const seenModes = this._seenModes;
+        for (let i = 0; i < nowModes.length; i++) if (seenModes[i] !== nowModes[i]) return false;
         const node = this.node;
         const s = this._seenBoxes;
         if (

@@ -3,19 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { advanceAnimationState } from "../../../engine/skeleton";
 import type { SkeletonAnimation } from "../../../engine/skeleton";
-import { heroSkeleton, loadFixture } from "./skeletonFixtures";
-
-/** Every posed value a renderer reads: bones, slot colours and attachments, draw order. */
-function poseOf(skeleton: Skeleton): unknown {
-    return {
-        bones: skeleton.bones.map((b) => {
-            const { x, y, rotation, scaleX, scaleY, shearX, shearY } = b.pose;
-            return [b.data.name, x, y, rotation, scaleX, scaleY, shearX, shearY];
-        }),
-        slots: skeleton.slots.map((s) => [s.data.name, s.pose.color.toString(), s.pose.attachment?.name ?? null]),
-        drawOrder: skeleton.drawOrder.pose.map((s) => s.data.name),
-    };
-}
+import { heroSkeleton, loadFixture, poseOf } from "./skeletonFixtures";
 
 /**
  * The state's own bookkeeping, which a frame that only moves time on must leave as the full update and apply

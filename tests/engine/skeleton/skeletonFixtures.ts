@@ -1,3 +1,4 @@
+import type { Skeleton } from "@esotericsoftware/spine-core";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { assetManager } from "../../../engine/assets/AssetManager";
@@ -15,6 +16,18 @@ export const fixtureText = (file: string): string => readFileSync(`${FIXTURES}/s
 
 export const loadFixture = (name: string): SkeletonAsset =>
     parseSkeletonJson(fixtureText(`${name}.skel.json`), `spine/${name}.skel.json`, "fixtures");
+
+/** Every posed value a renderer reads: bones, slot colours and attachments, draw order. */
+export function poseOf(skeleton: Skeleton): unknown {
+    return {
+        bones: skeleton.bones.map((b) => {
+            const { x, y, rotation, scaleX, scaleY, shearX, shearY } = b.pose;
+            return [b.data.name, x, y, rotation, scaleX, scaleY, shearX, shearY];
+        }),
+        slots: skeleton.slots.map((s) => [s.data.name, s.pose.color.toString(), s.pose.attachment?.name ?? null]),
+        drawOrder: skeleton.drawOrder.pose.map((s) => s.data.name),
+    };
+}
 
 export interface SkeletonSetup {
     defaultAnimation?: string;

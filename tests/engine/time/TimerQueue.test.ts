@@ -56,4 +56,33 @@ describe("timer queue", () => {
         expect(at(499)).toEqual([]);
         expect(at(500)).toEqual(["500"]);
     });
+
+    it("takes a delay below 0 or not a number as 0 ms, as the browser's timers do", () => {
+        const { timers, log, at } = queue();
+        timers.setTimeout(() => log.push("later"), 10);
+        timers.setTimeout(() => log.push("not a number"), Number.NaN);
+        timers.setTimeout(() => log.push("below 0"), -5);
+        const every = timers.setInterval(() => log.push("interval of no number"), Number.NaN);
+        expect(at(0)).toEqual(["not a number", "below 0", "interval of no number"]);
+        timers.clear(every);
+        expect(at(10)).toEqual(["later"]);
+    });
+
+    it("keeps time order over many waiting timers, whatever order they were posted in", () => {
+        const { timers, log, at } = queue();
+        // Dues spread out of posting order, with ties; a few cleared; an interval posted last.
+        const posted = Array.from({ length: 60 }, (_, i) => ({ label: `t${i}`, due: (i * 37) % 50, order: i }));
+        const ids = posted.map((t) => timers.setTimeout(() => log.push(t.label), t.due));
+        const cleared = [3, 17, 40];
+        for (const i of cleared) timers.clear(ids[i]);
+        timers.setInterval(() => log.push("tick"), 20);
+        const expected = [
+            ...posted.filter((t) => !cleared.includes(t.order)),
+            { label: "tick", due: 20, order: 60 },
+            { label: "tick", due: 40, order: 60 },
+        ]
+            .sort((a, b) => a.due - b.due || a.order - b.order)
+            .map((t) => t.label);
+        expect(at(49)).toEqual(expected);
+    });
 });
