@@ -15,14 +15,25 @@ export type ComponentType<T extends Component = Component> = abstract new () => 
  * `onEnable`, `start` (before the first `update`), `update`, `lateUpdate`, `onDisable`, `onDestroy`.
  */
 export abstract class Component {
+    // Declared, then set in the constructor: plain stores there are cheaper than field initialisers, which
+    // run apart for every component class.
     /** Set when the component is added to a node. */
-    node!: SceneNode;
+    declare node: SceneNode;
     /** @internal life-cycle flags, driven by the node and the director. */
-    _loaded = false;
-    _started = false;
-    _enabledInTree = false;
-    _destroyed = false;
-    private _enabled = true;
+    declare _loaded: boolean;
+    declare _started: boolean;
+    declare _enabledInTree: boolean;
+    declare _destroyed: boolean;
+    declare private _enabled: boolean;
+
+    constructor() {
+        this.node = undefined as unknown as SceneNode;
+        this._loaded = false;
+        this._started = false;
+        this._enabledInTree = false;
+        this._destroyed = false;
+        this._enabled = true;
+    }
 
     onLoad?(): void;
     onEnable?(): void;
