@@ -94,26 +94,32 @@ export class UIObject {
     declare private _events: Emitter<UIObjectEvents> | null;
     declare private touchHandlers: UITouchHandlers | null;
 
+    // What most objects keep all their life is on the prototype: an object stores its own value only when it
+    // gets another, and a new object makes fewer stores (each one a slow one, over so many subclasses).
+    static {
+        const p = UIObject.prototype;
+        p.data = null;
+        p.resourceURL = "";
+        p.packageItem = null;
+        p.pin = null;
+        p._pinBase = null;
+        p._scaleX = 1;
+        p._scaleY = 1;
+        p._rotation = 0;
+        p._alpha = 1;
+        p._events = null;
+        p.touchHandlers = null;
+    }
+
     constructor() {
-        this.data = null;
-        this.resourceURL = "";
-        this.packageItem = null;
         this._parent = null;
         this._gears = [];
-        this.pin = null;
-        this._pinBase = null;
         this._tint = newNodeTint();
         this._x = 0;
         this._y = 0;
         this._width = 0;
         this._height = 0;
-        this._scaleX = 1;
-        this._scaleY = 1;
-        this._rotation = 0;
-        this._alpha = 1;
         this._flags = VISIBLE | TOUCHABLE | ENABLED;
-        this._events = null;
-        this.touchHandlers = null;
         this.node = new SceneNode(this.constructor.name);
         this.node.setAnchorPoint(0.5, 0.5);
         this.node._owner = this;
