@@ -91,6 +91,40 @@ export class Rect {
     }
 }
 
+/**
+ * Writes the inverse of the transform (a, b, c, d, tx, ty) into `out[at..at + 5]` in the same order, all zero
+ * when there is none.
+ */
+export function invertAffine(
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    out: number[],
+    at: number,
+): void {
+    const det = a * d - b * c;
+    if (det === 0) {
+        for (let i = at; i < at + 6; i++) out[i] = 0;
+        return;
+    }
+    const ia = d / det;
+    const ib = -b / det;
+    const ic = -c / det;
+    const id = a / det;
+    out[at] = ia;
+    out[at + 1] = ib;
+    out[at + 2] = ic;
+    out[at + 3] = id;
+    out[at + 4] = -(ia * tx + ic * ty);
+    out[at + 5] = -(ib * tx + id * ty);
+}
+
+/** Scratch for `Affine.invertInto`, read at once. */
+const inverse = [0, 0, 0, 0, 0, 0];
+
 /** 2D affine transform [a c tx; b d ty]. */
 export class Affine {
     constructor(
@@ -131,23 +165,14 @@ export class Affine {
 
     /** Writes the inverse into `out` (all zero when there is none) and returns it. */
     invertInto(out: Affine): Affine {
-        const det = this.a * this.d - this.b * this.c;
-        if (det === 0) {
-            out.a = out.b = out.c = out.d = out.tx = out.ty = 0;
-            return out;
-        }
-        const a = this.d / det;
-        const b = -this.b / det;
-        const c = -this.c / det;
-        const d = this.a / det;
-        const tx = -(a * this.tx + c * this.ty);
-        const ty = -(b * this.tx + d * this.ty);
-        out.a = a;
-        out.b = b;
-        out.c = c;
-        out.d = d;
-        out.tx = tx;
-        out.ty = ty;
+        const m = inverse;
+        invertAffine(this.a, this.b, this.c, this.d, this.tx, this.ty, m, 0);
+        out.a = m[0];
+        out.b = m[1];
+        out.c = m[2];
+        out.d = m[3];
+        out.tx = m[4];
+        out.ty = m[5];
         return out;
     }
 }

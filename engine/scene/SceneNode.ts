@@ -1,6 +1,6 @@
 import { currentEngine } from "../runtime/ambient";
 import type { Component, ComponentCtor, ComponentType } from "./Component";
-import { Affine, type Color, color, Rect, type Vec2, Vec2Value } from "./Geometry";
+import { Affine, type Color, color, invertAffine, Rect, type Vec2, Vec2Value } from "./Geometry";
 
 /** Bumped by every change of any node's children: whoever orders nodes by the tree knows to order again. */
 let treeVersion = 0;
@@ -26,28 +26,6 @@ const linear = new Float64Array(4);
 const NONE: readonly never[] = [];
 /** A copy of a list to walk while the walk may change it; most lists of a tree are empty, and need none. */
 const copyOf = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? NONE : list.slice());
-
-/**
- * Writes the inverse of the matrix (a, b, c, d, tx, ty) into `m[6..11]` (all zero when there is none), as
- * `Affine.invertInto` does.
- */
-function invertInto(m: number[], a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    const det = a * d - b * c;
-    if (det === 0) {
-        for (let i = 6; i < 12; i++) m[i] = 0;
-        return;
-    }
-    const ia = d / det;
-    const ib = -b / det;
-    const ic = -c / det;
-    const id = a / det;
-    m[6] = ia;
-    m[7] = ib;
-    m[8] = ic;
-    m[9] = id;
-    m[10] = -(ia * tx + ic * ty);
-    m[11] = -(ib * tx + id * ty);
-}
 
 /** A number that changes whenever a child is added to, removed from or moved among any node's children. */
 export function sceneTreeVersion(): number {
@@ -686,7 +664,7 @@ export class SceneNode {
         m[3] = d;
         m[4] = tx;
         m[5] = ty;
-        invertInto(m, a, b, c, d, tx, ty);
+        invertAffine(a, b, c, d, tx, ty, m, 6);
         this._localDirty = false;
         this._parentStamp = parentStamp;
         this._worldStamp = ++worldStamps;

@@ -13,9 +13,16 @@ interface Entry {
     cb: () => void;
     interval: number;
     repeat: boolean;
-    /** Cleared, or run for good. A cleared entry stays in the heap until it comes up, and is dropped then. */
+    /**
+     * Cleared, or run for good. A cleared entry lets go of its callback at once and stays in the heap until it
+     * comes up or the heap is rebuilt without the dead (when they make half of it).
+     */
     dead: boolean;
 }
+
+const NOTHING = (): void => {};
+/** Below this many, dead entries are left to come up: a rebuild would cost more than they do. */
+const FEW_DEAD = 32;
 
 /** Whether `a` runs before `b`: the earlier due, then the earlier posting. */
 const before = (a: Entry, b: Entry): boolean => a.due < b.due || (a.due === b.due && a.seq < b.seq);
@@ -31,6 +38,8 @@ export class TimerQueue {
     /** Entries posted (or a 0 ms interval run) during a run: they join the heap when it ends. */
     private later: Entry[] = [];
     private running = false;
+    /** Cleared entries still held (in the heap or in `later`). */
+    private dead = 0;
     private nextId = 1;
     private seq = 0;
     /** No entry is due before this time (it may be earlier than the first due, never later). */
@@ -56,7 +65,14 @@ export class TimerQueue {
         const e = this.byId.get(id);
         if (!e) return;
         e.dead = true;
+        e.cb = NOTHING;
         this.byId.delete(id);
+        if (++this.dead > FEW_DEAD && this.dead * 2 > this.heap.length) this.dropDead();
+    }
+
+    /** Entries held, cleared ones not yet dropped included (for tests). */
+    get held(): number {
+        return this.heap.length + this.later.length;
     }
 
     /** Runs every entry due by now that was posted before this call began. */
@@ -70,6 +86,7 @@ export class TimerQueue {
                 const e = heap[0];
                 if (e.dead) {
                     this.pop();
+                    this.dead--;
                     continue;
                 }
                 if (e.due > now) break;
@@ -95,9 +112,15 @@ export class TimerQueue {
             const later = this.later;
             if (later.length > 0) {
                 this.later = [];
-                for (const e of later) if (!e.dead) this.push(e);
+                for (const e of later) {
+                    if (e.dead) this.dead--;
+                    else this.push(e);
+                }
             }
-            while (heap.length > 0 && heap[0].dead) this.pop();
+            while (heap.length > 0 && heap[0].dead) {
+                this.pop();
+                this.dead--;
+            }
             this.firstDue = heap.length > 0 ? heap[0].due : Number.POSITIVE_INFINITY;
         }
     }
@@ -105,7 +128,9 @@ export class TimerQueue {
     /** A delay below 0, or not a number, is 0 ms (as the browser's timers take it). */
     private add(cb: () => void, ms: number, repeat: boolean): TimerId {
         const id = this.nextId++;
-        const delay = ms > 0 ? ms : 0;
+        const n = Number(ms);
+        // biome-ignore lint/complexity/useMathMinMax: Math.max would keep a NaN
+        const delay = n > 0 ? n : 0;
         const due = this.elapsed() + delay;
         const e: Entry = { id, due, seq: ++this.seq, cb, interval: delay, repeat, dead: false };
         this.byId.set(id, e);
@@ -113,6 +138,16 @@ export class TimerQueue {
         else this.push(e);
         if (due < this.firstDue) this.firstDue = due;
         return id;
+    }
+
+    /** Rebuilds the heap without its dead entries. */
+    private dropDead(): void {
+        const heap = this.heap;
+        let kept = 0;
+        for (const e of heap) if (!e.dead) heap[kept++] = e;
+        this.dead -= heap.length - kept;
+        heap.length = kept;
+        for (let i = (kept >> 1) - 1; i >= 0; i--) this.siftDown(i, heap[i]);
     }
 
     private push(e: Entry): void {
@@ -129,20 +164,23 @@ export class TimerQueue {
     }
 
     private pop(): void {
+        const last = this.heap.pop() as Entry;
+        if (this.heap.length > 0) this.siftDown(0, last);
+    }
+
+    /** Puts `e` at slot `i` or below, moving the earlier of the children up while they run before it. */
+    private siftDown(i: number, e: Entry): void {
         const heap = this.heap;
-        const last = heap.pop() as Entry;
         const n = heap.length;
-        if (n === 0) return;
-        let i = 0;
         for (;;) {
             const l = 2 * i + 1;
             if (l >= n) break;
             const r = l + 1;
             const c = r < n && before(heap[r], heap[l]) ? r : l;
-            if (!before(heap[c], last)) break;
+            if (!before(heap[c], e)) break;
             heap[i] = heap[c];
             i = c;
         }
-        heap[i] = last;
+        heap[i] = e;
     }
 }

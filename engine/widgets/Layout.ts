@@ -4,13 +4,16 @@ import type { SceneNode } from "../scene/SceneNode";
 import { endOfFrameWidgets } from "./EndOfFrameWidgets";
 import { computeLayout, GridAxis, HorizontalDirection, LayoutType, ResizeMode, VerticalDirection } from "./LayoutRules";
 
+/** A layout's settings that are not numbers. */
+type Mode = LayoutType | ResizeMode | HorizontalDirection | VerticalDirection | GridAxis;
+
 /**
  * Copies the settings an arrangement reads, always in this order: the numbers into `numbers` (compared to the
  * last bit: -0 is not 0), the modes into `modes`. Read by name, not by a loop over key names: each read by a
  * computed key is a slow lookup, and the end-of-frame check of every layout pays for them each frame. Typed
  * storage for the numbers: a number stored in a plain array may take an allocation.
  */
-function readSettings(l: Layout, numbers: Float64Array, modes: unknown[]): void {
+function readSettings(l: Layout, numbers: Float64Array, modes: Mode[]): void {
     numbers[0] = l.paddingLeft;
     numbers[1] = l.paddingRight;
     numbers[2] = l.paddingTop;
@@ -28,7 +31,7 @@ function readSettings(l: Layout, numbers: Float64Array, modes: unknown[]): void 
 
 /** The settings of the layout being checked (one check runs at a time). */
 const nowNumbers = new Float64Array(8);
-const nowModes: unknown[] = [];
+const nowModes: Mode[] = [];
 
 /**
  * Arranges the node's active children (sibling order) at the end of every frame while it runs: in a row
@@ -59,7 +62,7 @@ export class Layout extends Component {
 
     /** The settings as the last arrangement read them. */
     private readonly _seenNumbers = new Float64Array(8);
-    private readonly _seenModes: unknown[] = [];
+    private readonly _seenModes: Mode[] = [];
     /** The node's box, then each active child's box and position, as the last arrangement read them. */
     private _seenBoxes = new Float64Array(4 + 6 * 4);
     /** The active children of the last arrangement, in sibling order. */

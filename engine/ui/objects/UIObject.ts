@@ -61,9 +61,9 @@ const LISTENING = 128;
 const PRESSED = 256;
 
 export class UIObject {
-    // The fields are declared, then set in the constructor: UI objects are built by the hundred from
-    // packages, and plain stores in one constructor make them much cheaper than dozens of field initialisers
-    // run for every subclass.
+    // The fields are declared, then set in the constructor, or for the values most objects keep all their
+    // life on the prototype (below): UI objects are built by the hundred from packages, and plain stores in
+    // one constructor make them much cheaper than dozens of field initialisers run for every subclass.
     declare readonly node: SceneNode;
     /** Free data of the game. */
     declare data: unknown;

@@ -5,23 +5,19 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NodeFileSource, repoAssetsRoot } from "../../../engine/headless/NodeFileSource";
 
-function bytesOf(source: NodeFileSource, bundle: string, file: string): Uint8Array {
+type ReadBytes = "readBytes" | "readSharedBytes";
+
+function bytesOf(source: NodeFileSource, bundle: string, file: string, read: ReadBytes = "readBytes"): Uint8Array {
     let bytes: Uint8Array | null = null;
-    source.readBytes(bundle, file, (err, b) => {
+    source[read](bundle, file, (err, b) => {
         if (err) throw err;
         bytes = b;
     });
     return bytes ?? new Uint8Array();
 }
 
-function sharedBytesOf(source: NodeFileSource, bundle: string, file: string): Uint8Array {
-    let bytes: Uint8Array | null = null;
-    source.readSharedBytes(bundle, file, (err, b) => {
-        if (err) throw err;
-        bytes = b;
-    });
-    return bytes ?? new Uint8Array();
-}
+const sharedBytesOf = (source: NodeFileSource, bundle: string, file: string): Uint8Array =>
+    bytesOf(source, bundle, file, "readSharedBytes");
 
 function listOf(source: NodeFileSource, bundle: string): string[] {
     let files: string[] | null = null;

@@ -84,6 +84,25 @@ const SEQUENCES: [string, { mix: number; plays: [number, Play][] }][] = [
         },
     ],
     [
+        // The first entry, at no alpha, ends with nothing applied while the second still mixes into a third:
+        // the runtime then keeps the second's holds ("keepHold"), which its animations alone do not tell.
+        "a crossfade from an entry at no alpha taken over before it ends",
+        {
+            mix: 0.3,
+            plays: [
+                [
+                    0,
+                    (s) => {
+                        s.setAnimation(0, "idle", true).alpha = 0;
+                    },
+                ],
+                [2, (s) => s.setAnimation(0, "walk", true)],
+                [5, (s) => s.setAnimation(0, "blink", true)],
+                [30, (s) => s.setAnimation(0, "walk", true)],
+            ],
+        },
+    ],
+    [
         "a mix out to the empty animation",
         {
             mix: 0,

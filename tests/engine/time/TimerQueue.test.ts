@@ -63,26 +63,45 @@ describe("timer queue", () => {
         timers.setTimeout(() => log.push("not a number"), Number.NaN);
         timers.setTimeout(() => log.push("below 0"), -5);
         const every = timers.setInterval(() => log.push("interval of no number"), Number.NaN);
+        // Untyped data may hand over a delay written as text: it counts as its number.
+        timers.setInterval(() => log.push("every 4, given as text"), "4" as unknown as number);
         expect(at(0)).toEqual(["not a number", "below 0", "interval of no number"]);
         timers.clear(every);
-        expect(at(10)).toEqual(["later"]);
+        expect(at(10)).toEqual(["every 4, given as text", "every 4, given as text", "later"]);
+        expect(at(12)).toEqual(["every 4, given as text"]);
     });
 
     it("keeps time order over many waiting timers, whatever order they were posted in", () => {
         const { timers, log, at } = queue();
         // Dues spread out of posting order, with ties; a few cleared; an interval posted last.
-        const posted = Array.from({ length: 60 }, (_, i) => ({ label: `t${i}`, due: (i * 37) % 50, order: i }));
+        // Enough of them cleared that the queue drops them before they come up.
+        const posted = Array.from({ length: 120 }, (_, i) => ({ label: `t${i}`, due: (i * 37) % 50, order: i }));
         const ids = posted.map((t) => timers.setTimeout(() => log.push(t.label), t.due));
-        const cleared = [3, 17, 40];
+        const cleared = posted.filter((t) => t.order % 2 === 1 || t.order === 40).map((t) => t.order);
         for (const i of cleared) timers.clear(ids[i]);
+        expect(timers.held).toBeLessThan(120);
         timers.setInterval(() => log.push("tick"), 20);
         const expected = [
             ...posted.filter((t) => !cleared.includes(t.order)),
-            { label: "tick", due: 20, order: 60 },
-            { label: "tick", due: 40, order: 60 },
+            { label: "tick", due: 20, order: 120 },
+            { label: "tick", due: 40, order: 120 },
         ]
             .sort((a, b) => a.due - b.due || a.order - b.order)
             .map((t) => t.label);
         expect(at(49)).toEqual(expected);
+    });
+
+    it("lets go of cleared timers long before they would have come up", () => {
+        const { timers, log, at } = queue();
+        // A long timeout put off again at every touch, as a screen's idle timer is.
+        let idle = timers.setTimeout(() => log.push("idle"), 60_000);
+        for (let i = 1; i <= 1000; i++) {
+            timers.clear(idle);
+            idle = timers.setTimeout(() => log.push("idle"), i + 60_000);
+        }
+        expect(timers.held).toBeLessThan(100);
+        expect(at(60_999)).toEqual([]);
+        expect(at(61_000)).toEqual(["idle"]);
+        expect(timers.held).toBe(0);
     });
 });
