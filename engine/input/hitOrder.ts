@@ -53,22 +53,17 @@ export function topmostAt(node: SceneNode, point: Vec2, rules: HitRules): SceneN
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) if (clipsTouches(comps[i]) && !node.hitTest(point)) return null;
     const count = node.childrenCount;
-    if (count >= MANY_CHILDREN && node.worldToChildSpace(point, inNode)) {
+    if (count > 0) {
+        const kids = node.childrenInDrawOrder();
         // Many children: their boxes, side by side in one array, pass over the children the point misses
         // without reading them.
+        const boxes = count >= MANY_CHILDREN && node.worldToChildSpace(point, inNode) ? node.leafBoxes() : null;
         const x = inNode.x;
         const y = inNode.y;
-        const kids = node.childrenInDrawOrder();
-        const boxes = node.leafBoxes();
         for (let i = kids.length - 1; i >= 0; i--) {
             const at = i * 4;
-            if (x < boxes[at] || y < boxes[at + 1] || x > boxes[at + 2] || y > boxes[at + 3]) continue;
-            const hit = topmostAt(kids[i], point, rules);
-            if (hit) return hit;
-        }
-    } else if (count > 0) {
-        const kids = node.childrenInDrawOrder();
-        for (let i = kids.length - 1; i >= 0; i--) {
+            if (boxes !== null && (x < boxes[at] || y < boxes[at + 1] || x > boxes[at + 2] || y > boxes[at + 3]))
+                continue;
             const hit = topmostAt(kids[i], point, rules);
             if (hit) return hit;
         }

@@ -7,13 +7,23 @@ import { computeLayout, GridAxis, HorizontalDirection, LayoutType, ResizeMode, V
 /** A layout's settings that are not numbers. */
 type Mode = LayoutType | ResizeMode | HorizontalDirection | VerticalDirection | GridAxis;
 
+/** The numbers `readState` writes: 8 settings, the node's box (4), then 6 for each active child. */
+const SETTINGS = 8;
+const NODE = 4;
+const PER_CHILD = 6;
+
+/** Room for the numbers of a layout whose node has `children` children, active or not. */
+const numbersFor = (children: number): number => SETTINGS + NODE + PER_CHILD * children;
+
 /**
- * Copies the settings an arrangement reads, always in this order: the numbers into `numbers` (compared to the
- * last bit: -0 is not 0), the modes into `modes`. Read by name, not by a loop over key names: each read by a
- * computed key is a slow lookup, and the end-of-frame check of every layout pays for them each frame. Typed
- * storage for the numbers: a number stored in a plain array may take an allocation.
+ * Copies what an arrangement reads, always in this order: its settings, its node's size and anchor, and each
+ * active child's size, anchor and position into `numbers` (compared to the last bit: -0 is not 0), the
+ * settings that are not numbers into `modes`, the active children into `kids`; returns how many numbers it
+ * wrote. Read by name, not by a loop over key names: each read by a computed key is a slow lookup, and the
+ * end-of-frame check of every layout pays for them each frame. Typed storage for the numbers: a number
+ * stored in a plain array may take an allocation.
  */
-function readSettings(l: Layout, numbers: Float64Array, modes: Mode[]): void {
+function readState(l: Layout, numbers: Float64Array, modes: Mode[], kids: SceneNode[]): number {
     numbers[0] = l.paddingLeft;
     numbers[1] = l.paddingRight;
     numbers[2] = l.paddingTop;
@@ -27,11 +37,33 @@ function readSettings(l: Layout, numbers: Float64Array, modes: Mode[]): void {
     modes[2] = l.horizontalDirection;
     modes[3] = l.verticalDirection;
     modes[4] = l.startAxis;
+    const node = l.node;
+    numbers[8] = node.width;
+    numbers[9] = node.height;
+    numbers[10] = node.anchorX;
+    numbers[11] = node.anchorY;
+    const all = node.children;
+    let i = SETTINGS + NODE;
+    let k = 0;
+    for (let j = 0; j < all.length; j++) {
+        const c = all[j];
+        if (!c.active) continue;
+        kids[k++] = c;
+        numbers[i++] = c.width;
+        numbers[i++] = c.height;
+        numbers[i++] = c.anchorX;
+        numbers[i++] = c.anchorY;
+        numbers[i++] = c.x;
+        numbers[i++] = c.y;
+    }
+    if (kids.length !== k) kids.length = k;
+    return i;
 }
 
-/** The settings of the layout being checked (one check runs at a time). */
-const nowNumbers = new Float64Array(8);
+/** What the layout being checked reads now (one check runs at a time). */
+let nowNumbers = new Float64Array(numbersFor(4));
 const nowModes: Mode[] = [];
+const nowKids: SceneNode[] = [];
 
 /**
  * Arranges the node's active children (sibling order) at the end of every frame while it runs: in a row
@@ -60,11 +92,10 @@ export class Layout extends Component {
     cellWidth = 40;
     cellHeight = 40;
 
-    /** The settings as the last arrangement read them. */
-    private readonly _seenNumbers = new Float64Array(8);
+    /** What the last arrangement read (see `readState`): its numbers, how many, its modes and active children. */
+    private _seenNumbers = new Float64Array(numbersFor(4));
+    private _seenCount = 0;
     private readonly _seenModes: Mode[] = [];
-    /** The node's box, then each active child's box and position, as the last arrangement read them. */
-    private _seenBoxes = new Float64Array(4 + 6 * 4);
     /** The active children of the last arrangement, in sibling order. */
     private readonly _seenChildren: SceneNode[] = [];
     /** The last arrangement found everything as it read it before. */
@@ -104,68 +135,24 @@ export class Layout extends Component {
     }
 
     private _record(): void {
-        readSettings(this, this._seenNumbers, this._seenModes);
-        const node = this.node;
-        const all = node.children;
-        if (this._seenBoxes.length < 4 + 6 * all.length) this._seenBoxes = new Float64Array(4 + 12 * all.length);
-        const s = this._seenBoxes;
-        s[0] = node.width;
-        s[1] = node.height;
-        s[2] = node.anchorX;
-        s[3] = node.anchorY;
-        const kids = this._seenChildren;
-        let i = 4;
-        let k = 0;
-        for (let j = 0; j < all.length; j++) {
-            const c = all[j];
-            if (!c.active) continue;
-            kids[k++] = c;
-            s[i++] = c.width;
-            s[i++] = c.height;
-            s[i++] = c.anchorX;
-            s[i++] = c.anchorY;
-            s[i++] = c.x;
-            s[i++] = c.y;
-        }
-        if (kids.length !== k) kids.length = k;
+        const need = numbersFor(this.node.children.length);
+        if (this._seenNumbers.length < need) this._seenNumbers = new Float64Array(2 * need);
+        this._seenCount = readState(this, this._seenNumbers, this._seenModes, this._seenChildren);
     }
 
     /** Whether everything `_record` reads is as it recorded it. */
     private _unchanged(): boolean {
-        readSettings(this, nowNumbers, nowModes);
-        const seenNumbers = this._seenNumbers;
-        for (let i = 0; i < nowNumbers.length; i++) if (!Object.is(seenNumbers[i], nowNumbers[i])) return false;
+        const need = numbersFor(this.node.children.length);
+        if (nowNumbers.length < need) nowNumbers = new Float64Array(2 * need);
+        const count = readState(this, nowNumbers, nowModes, nowKids);
+        if (count !== this._seenCount) return false;
+        const seen = this._seenNumbers;
+        for (let i = 0; i < count; i++) if (!Object.is(seen[i], nowNumbers[i])) return false;
         const seenModes = this._seenModes;
         for (let i = 0; i < nowModes.length; i++) if (seenModes[i] !== nowModes[i]) return false;
-        const node = this.node;
-        const s = this._seenBoxes;
-        if (
-            !Object.is(s[0], node.width) ||
-            !Object.is(s[1], node.height) ||
-            !Object.is(s[2], node.anchorX) ||
-            !Object.is(s[3], node.anchorY)
-        )
-            return false;
-        const kids = this._seenChildren;
-        const all = node.children;
-        let i = 4;
-        let k = 0;
-        for (let j = 0; j < all.length; j++) {
-            const c = all[j];
-            if (!c.active) continue;
-            if (
-                kids[k++] !== c ||
-                !Object.is(s[i], c.width) ||
-                !Object.is(s[i + 1], c.height) ||
-                !Object.is(s[i + 2], c.anchorX) ||
-                !Object.is(s[i + 3], c.anchorY) ||
-                !Object.is(s[i + 4], c.x) ||
-                !Object.is(s[i + 5], c.y)
-            )
-                return false;
-            i += 6;
-        }
-        return k === kids.length;
+        const seenKids = this._seenChildren;
+        for (let i = 0; i < nowKids.length; i++) if (seenKids[i] !== nowKids[i]) return false;
+        return true;
     }
 }
 

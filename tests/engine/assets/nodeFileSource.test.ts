@@ -34,6 +34,18 @@ describe("NodeFileSource listings and reads", () => {
         for (const dir of made.splice(0)) rmSync(dir, { recursive: true, force: true });
     });
 
+    /** A temporary pack's file, read, rewritten and read again by `read`, gives what it holds each time. */
+    function expectFreshReads(read: ReadBytes): void {
+        const root = mkdtempSync(join(tmpdir(), "read-"));
+        made.push(root);
+        mkdirSync(join(root, "b"));
+        writeFileSync(join(root, "b/a.bin"), "one");
+        const source = new NodeFileSource(root);
+        expect(Buffer.from(bytesOf(source, "b", "a.bin", read)).toString()).toBe("one");
+        writeFileSync(join(root, "b/a.bin"), "two");
+        expect(Buffer.from(bytesOf(source, "b", "a.bin", read)).toString()).toBe("two");
+    }
+
     it("lists a temporary pack afresh: files written after a listing are in the next one", () => {
         const root = mkdtempSync(join(tmpdir(), "list-"));
         made.push(root);
@@ -56,14 +68,7 @@ describe("NodeFileSource listings and reads", () => {
     });
 
     it("reads a temporary pack's file afresh after it is rewritten, and the pack's files as often as asked", () => {
-        const root = mkdtempSync(join(tmpdir(), "read-"));
-        made.push(root);
-        mkdirSync(join(root, "b"));
-        writeFileSync(join(root, "b/a.bin"), "one");
-        const source = new NodeFileSource(root);
-        expect(Buffer.from(bytesOf(source, "b", "a.bin")).toString()).toBe("one");
-        writeFileSync(join(root, "b/a.bin"), "two");
-        expect(Buffer.from(bytesOf(source, "b", "a.bin")).toString()).toBe("two");
+        expectFreshReads("readBytes");
 
         const repo = new NodeFileSource();
         const picture = listOf(repo, "resources").find((f) => /\.(png|svg)$/.test(f)) as string;
@@ -81,14 +86,7 @@ describe("NodeFileSource listings and reads", () => {
         expect(own).not.toBe(shared);
         expect(own).toEqual(shared);
 
-        const root = mkdtempSync(join(tmpdir(), "shared-"));
-        made.push(root);
-        mkdirSync(join(root, "b"));
-        writeFileSync(join(root, "b/a.bin"), "one");
-        const source = new NodeFileSource(root);
-        expect(Buffer.from(sharedBytesOf(source, "b", "a.bin")).toString()).toBe("one");
-        writeFileSync(join(root, "b/a.bin"), "two");
-        expect(Buffer.from(sharedBytesOf(source, "b", "a.bin")).toString()).toBe("two");
+        expectFreshReads("readSharedBytes");
     });
 
     it("reads a file of the repository's pack once, till a listing finds its generator has run since", () => {
