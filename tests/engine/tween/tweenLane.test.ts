@@ -32,13 +32,17 @@ function crowd(form: Form): string[] {
     // Half way down the list, a tween whose updates stop some of those after it, destroy one's node, and
     // start new ones (the lane grows in the middle of a walk).
     tween(nodes[1])
-        .to(0.3, { opacity: 0 }, {
-            onUpdate: (_n, r) => {
-                if (r > 0.2 && late.length === 0) for (let i = 2; i < 70; i++) late.push(start(nodes[i], i));
-                if (r > 0.5) for (let i = 25; i < 30; i++) tweens[i].stop();
-                if (r > 0.7) nodes[465].destroy();
+        .to(
+            0.3,
+            { opacity: 0 },
+            {
+                onUpdate: (_n, r) => {
+                    if (r > 0.2 && late.length === 0) for (let i = 2; i < 70; i++) late.push(start(nodes[i], i));
+                    if (r > 0.5) for (let i = 25; i < 30; i++) tweens[i].stop();
+                    if (r > 0.7) nodes[465].destroy();
+                },
             },
-        })
+        )
         .start();
     for (let i = 7; i < 600; i += 15) tweens.push(start(nodes[i], i));
     const log: string[] = [];
