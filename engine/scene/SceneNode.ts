@@ -23,6 +23,42 @@ const rects = { version: 0 };
 /** Scratch for a local matrix's turn and scale part, read at once by its writer. */
 const linear = new Float64Array(4);
 
+/**
+ * A node's local transform lives in a block of numbers shared with the nodes made just before and after it:
+ * x, y, x scale, y scale, angle and a flag raised when they changed since the world matrix was made. A
+ * walk that writes the transforms of many nodes (tweens) then writes a few dense lines of memory, where a
+ * node's own number fields would each be a box of its own, one more line at random per write. A block
+ * lives as long as any of its nodes; its cells are never given to another node.
+ */
+const CELL = 6;
+const BLOCK_NODES = 256;
+const SX = 2;
+const SY = 3;
+const ANGLE = 4;
+const DIRTY = 5;
+let block = new Float64Array(0);
+let blockUsed = BLOCK_NODES;
+
+/** The place of a new node's transform in `block`, which it starts afresh when full; set to the transform of a new node. */
+function takeCell(): number {
+    if (blockUsed === BLOCK_NODES) {
+        block = new Float64Array(BLOCK_NODES * CELL);
+        blockUsed = 0;
+    }
+    const at = blockUsed++ * CELL;
+    block[at + SX] = 1;
+    block[at + SY] = 1;
+    block[at + DIRTY] = 1;
+    return at;
+}
+
+/** Where each transform property lies in a node's cell (`_transformBlock`, from `_transformAt`). */
+export const TRANSFORM_FIELDS: Readonly<Record<string, number>> = { x: 0, y: 1, scaleX: SX, scaleY: SY, angle: ANGLE };
+/** The cell's flag that a writer of a transform raises (to 1), as the setters do. */
+export const TRANSFORM_DIRTY = DIRTY;
+/** @internal the counter every transform setter bumps, for a walk that writes transforms itself (the tweens). */
+export const transformWrites = rects;
+
 const NONE: readonly never[] = [];
 /** A copy of a list to walk while the walk may change it; most lists of a tree are empty, and need none. */
 const copyOf = <T>(list: readonly T[]): readonly T[] => (list.length === 0 ? NONE : list.slice());
@@ -47,14 +83,9 @@ export function sceneLifeVersion(): number {
  * `zIndex`); y grows upwards; `angle` is in degrees, counter-clockwise; opacity is 0-255.
  */
 export class SceneNode {
-    // First in the object, together: the fields a tween writes each frame (and the flag their setters raise).
-    private _x = 0;
-    private _y = 0;
-    private _scaleX = 1;
-    private _scaleY = 1;
-    private _angle = 0;
-    /** The local transform changed (or the parent did) since the world matrix was made. */
-    private _localDirty = true;
+    /** The local transform's cell: its place in its block (first: `takeCell` starts a block when full). */
+    private readonly _ti: number = takeCell();
+    private readonly _tb: Float64Array = block;
     name: string;
     opacity = 255;
     color: Color = color();
@@ -117,43 +148,53 @@ export class SceneNode {
         rects.version++;
     }
     get x(): number {
-        return this._x;
+        return this._tb[this._ti];
     }
     set x(v: number) {
-        this._x = v;
-        this._localDirty = true;
+        const t = this._tb;
+        const at = this._ti;
+        t[at] = v;
+        t[at + DIRTY] = 1;
         rects.version++;
     }
     get y(): number {
-        return this._y;
+        return this._tb[this._ti + 1];
     }
     set y(v: number) {
-        this._y = v;
-        this._localDirty = true;
+        const t = this._tb;
+        const at = this._ti;
+        t[at + 1] = v;
+        t[at + DIRTY] = 1;
         rects.version++;
     }
     get scaleX(): number {
-        return this._scaleX;
+        return this._tb[this._ti + SX];
     }
     set scaleX(v: number) {
-        this._scaleX = v;
-        this._localDirty = true;
+        const t = this._tb;
+        const at = this._ti;
+        t[at + SX] = v;
+        t[at + DIRTY] = 1;
         rects.version++;
     }
     get scaleY(): number {
-        return this._scaleY;
+        return this._tb[this._ti + SY];
     }
     set scaleY(v: number) {
-        this._scaleY = v;
-        this._localDirty = true;
+        const t = this._tb;
+        const at = this._ti;
+        t[at + SY] = v;
+        t[at + DIRTY] = 1;
         rects.version++;
     }
     get angle(): number {
-        return this._angle;
+        return this._tb[this._ti + ANGLE];
     }
     set angle(v: number) {
-        this._angle = v;
-        this._localDirty = true;
+        const t = this._tb;
+        const at = this._ti;
+        t[at + ANGLE] = v;
+        t[at + DIRTY] = 1;
         rects.version++;
     }
     get width(): number {
@@ -189,6 +230,15 @@ export class SceneNode {
         rects.version++;
     }
 
+    /** @internal the block that holds this node's transform cell (a walk that writes transforms itself). */
+    _transformBlock(): Float64Array {
+        return this._tb;
+    }
+    /** @internal the place of this node's cell in `_transformBlock()`: its fields at `TRANSFORM_FIELDS`. */
+    _transformAt(): number {
+        return this._ti;
+    }
+
     // ---- tree ----
 
     get parent(): SceneNode | null {
@@ -219,7 +269,7 @@ export class SceneNode {
         const at = index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
         this._children.splice(at, 0, child);
         child._parent = this;
-        child._localDirty = true;
+        child._tb[child._ti + DIRTY] = 1;
         this._treeChanged();
         child._refreshActivation();
     }
@@ -298,13 +348,17 @@ export class SceneNode {
 
     /** The local matrix's turn and scale part (a, b, c, d) into `out`. */
     private _linearInto(out: Float64Array): void {
-        const r = (this._angle * Math.PI) / 180;
+        const t = this._tb;
+        const at = this._ti;
+        const r = (t[at + ANGLE] * Math.PI) / 180;
         const cos = Math.cos(r);
         const sin = Math.sin(r);
-        out[0] = cos * this._scaleX;
-        out[1] = sin * this._scaleX;
-        out[2] = -sin * this._scaleY;
-        out[3] = cos * this._scaleY;
+        const sx = t[at + SX];
+        const sy = t[at + SY];
+        out[0] = cos * sx;
+        out[1] = sin * sx;
+        out[2] = -sin * sy;
+        out[3] = cos * sy;
     }
 
     private _boxInParent(out: Float64Array, at: number): void {
@@ -336,10 +390,12 @@ export class SceneNode {
         const y1 = lb * (left + w);
         const y2 = ld * bottom;
         const y3 = ld * (bottom + h);
-        const minX = Math.min(x0, x1) + Math.min(x2, x3) + this._x;
-        const maxX = Math.max(x0, x1) + Math.max(x2, x3) + this._x;
-        const minY = Math.min(y0, y1) + Math.min(y2, y3) + this._y;
-        const maxY = Math.max(y0, y1) + Math.max(y2, y3) + this._y;
+        const x = this._tb[this._ti];
+        const y = this._tb[this._ti + 1];
+        const minX = Math.min(x0, x1) + Math.min(x2, x3) + x;
+        const maxX = Math.max(x0, x1) + Math.max(x2, x3) + x;
+        const minY = Math.min(y0, y1) + Math.min(y2, y3) + y;
+        const maxY = Math.max(y0, y1) + Math.max(y2, y3) + y;
         const pad = 1e-6 * (1 + Math.max(Math.abs(minX), Math.abs(maxX), Math.abs(minY), Math.abs(maxY)));
         out[at] = minX - pad;
         out[at + 1] = minY - pad;
@@ -554,7 +610,7 @@ export class SceneNode {
         const i = this._children.indexOf(child);
         if (i >= 0) this._children.splice(i, 1);
         child._parent = null;
-        child._localDirty = true;
+        child._tb[child._ti + DIRTY] = 1;
         this._treeChanged();
     }
 
@@ -612,7 +668,9 @@ export class SceneNode {
     }
 
     localMatrix(): Affine {
-        return Affine.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+        const t = this._tb;
+        const at = this._ti;
+        return Affine.fromTRS(t[at], t[at + 1], t[at + ANGLE], t[at + SX], t[at + SY]);
     }
 
     /** Node space (origin at the anchor) to world space. */
@@ -629,7 +687,9 @@ export class SceneNode {
     private _updateWorld(): number {
         const p = this._parent;
         const parentStamp = p && !p._isSceneRoot ? p._updateWorld() : 0;
-        if (!this._localDirty && parentStamp === this._parentStamp) return this._worldStamp;
+        const t = this._tb;
+        const at = this._ti;
+        if (t[at + DIRTY] === 0 && parentStamp === this._parentStamp) return this._worldStamp;
         this._linearInto(linear);
         const la = linear[0];
         const lb = linear[1];
@@ -647,16 +707,18 @@ export class SceneNode {
             b = lb;
             c = lc;
             d = ld;
-            tx = this._x;
-            ty = this._y;
+            tx = t[at];
+            ty = t[at + 1];
         } else {
             const q = p._wm;
             a = q[0] * la + q[2] * lb;
             b = q[1] * la + q[3] * lb;
             c = q[0] * lc + q[2] * ld;
             d = q[1] * lc + q[3] * ld;
-            tx = q[0] * this._x + q[2] * this._y + q[4];
-            ty = q[1] * this._x + q[3] * this._y + q[5];
+            const x = t[at];
+            const y = t[at + 1];
+            tx = q[0] * x + q[2] * y + q[4];
+            ty = q[1] * x + q[3] * y + q[5];
         }
         m[0] = a;
         m[1] = b;
@@ -665,7 +727,7 @@ export class SceneNode {
         m[4] = tx;
         m[5] = ty;
         invertAffine(a, b, c, d, tx, ty, m, 6);
-        this._localDirty = false;
+        t[at + DIRTY] = 0;
         this._parentStamp = parentStamp;
         this._worldStamp = ++worldStamps;
         return this._worldStamp;

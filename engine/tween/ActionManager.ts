@@ -1,10 +1,13 @@
 import { currentEngine } from "../runtime/ambient";
 import { ServiceKey } from "../runtime/ServiceKey";
 import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
+import { sceneLifeVersion, transformWrites } from "../scene/SceneNode";
 import type { NumberTween } from "./NumberTween";
 import { isTargetGone as targetGone } from "./targets";
 import { RUNNING as STEP_RUNNING } from "./TweenSteps";
-import type { TweenRun } from "./TweenRun";
+import { EPSILON as STEP_EPSILON } from "./TweenSteps";
+import { ELAPSED, FROM, LIVE_AT, NUMS, TO, DURATION, TweenLane } from "./TweenLane";
+import { LEAN_DIRECT as RUN_LEAN_DIRECT, type TweenRun } from "./TweenRun";
 import { retain as retainIn } from "../runtime/WalkSet";
 
 // Imports read on every step are held in module constants: a module loader may serve each read of an
@@ -12,6 +15,16 @@ import { retain as retainIn } from "../runtime/WalkSet";
 const RUNNING = STEP_RUNNING;
 const isTargetGone = targetGone;
 const retain = retainIn;
+const EPSILON = STEP_EPSILON;
+const LEAN_DIRECT = RUN_LEAN_DIRECT;
+const lifeVersion = sceneLifeVersion;
+const writes = transformWrites;
+const N = NUMS;
+const N_LIVE_AT = LIVE_AT;
+const N_ELAPSED = ELAPSED;
+const N_DURATION = DURATION;
+const N_FROM = FROM;
+const N_TO = TO;
 
 /**
  * Runs every started tween in the tween phase of the frame, in start order, and pauses and resumes them by
@@ -21,6 +34,8 @@ const retain = retainIn;
  */
 export class ActionManager implements FrameSystem {
     private runs: TweenRun[] = [];
+    /** The runs' flags and moving numbers, slot for slot with `runs`. */
+    private readonly lane = new TweenLane();
     private numbers: NumberTween[] = [];
 
     constructor(private readonly frameNo: () => number) {}
@@ -31,6 +46,7 @@ export class ActionManager implements FrameSystem {
 
     /** @internal */
     _add(run: TweenRun): void {
+        run._attach(this.lane);
         this.runs.push(run);
     }
 
@@ -87,44 +103,97 @@ export class ActionManager implements FrameSystem {
         const runs = this.runs;
         const count = runs.length;
         let ended = false;
-        for (let i = 0; i < count; i++) {
-            const r = runs[i];
-            // The usual case first, in one test: what the general path below would do with it, done in fewer.
-            if (r.lean) {
-                if (r.advanceLean(dt) !== RUNNING && !r.dead) {
-                    r.dead = true;
-                    ended = true;
-                    r.onEnd(r);
-                }
-                continue;
-            }
-            if (r.dead) {
-                ended = true;
-                continue;
-            }
-            if (r.targetGone()) {
-                r.dead = true;
-                ended = true;
-                r.onEnd(r);
-                continue;
-            }
-            if (r.paused || r.frame >= frame) continue;
-            if (r.advance(dt) !== RUNNING && !r.dead) {
-                r.dead = true;
-                ended = true;
-                r.onEnd(r);
-            }
-        }
-        if (ended) retain(runs, running);
+        for (let i = this.moveDirect(0, count, dt); i < count; i = this.moveDirect(i + 1, count, dt))
+            if (this.stepRun(runs[i], dt, frame)) ended = true;
+        if (ended) this.dropDead();
         const numbers = this.numbers;
         const numberCount = numbers.length;
         if (numberCount === 0) return;
         for (let i = 0; i < numberCount; i++) numbers[i]._step(dt, frame);
         retain(numbers, playing);
     }
+
+    /**
+     * Moves the runs from `i` on that write their node's transform from the lane alone, as `advanceLean` and
+     * the node's setter would, up to the first that needs more (its last frame among them), whose slot it
+     * returns (`count` at the end). Nothing else runs meanwhile, so the lane's arrays and the scene's life
+     * count are read once, and the counter of transform writes is bumped once for them all.
+     */
+    private moveDirect(i: number, count: number, dt: number): number {
+        const lane = this.lane;
+        const flags = lane.flags;
+        const num = lane.num;
+        const cells = lane.cells;
+        const blocks = lane.blocks;
+        const life = lifeVersion();
+        let moved = 0;
+        for (; i < count; i++) {
+            if (flags[i] !== LEAN_DIRECT) break;
+            const j = i * N;
+            if (num[j + N_LIVE_AT] !== life) break;
+            const elapsed = num[j + N_ELAPSED] + dt;
+            const duration = num[j + N_DURATION];
+            if (!(elapsed < duration - EPSILON)) break;
+            num[j + N_ELAPSED] = elapsed;
+            const from = num[j + N_FROM];
+            const block = blocks[i] as Float64Array;
+            block[cells[i * 2]] = from + (num[j + N_TO] - from) * (elapsed / duration);
+            block[cells[i * 2 + 1]] = 1;
+            moved++;
+        }
+        if (moved !== 0) writes.version += moved;
+        return i;
+    }
+
+    /** One run's frame by the run itself; true when it ended or was found dead (to be dropped). */
+    private stepRun(r: TweenRun, dt: number, frame: number): boolean {
+        // The usual case first, in one test: what the general path below would do with it, done in fewer.
+        if (r.lean) {
+            if (r.advanceLean(dt) !== RUNNING && !r.dead) {
+                r.dead = true;
+                r.onEnd(r);
+                return true;
+            }
+            return false;
+        }
+        if (r.dead) return true;
+        if (r.targetGone()) {
+            r.dead = true;
+            r.onEnd(r);
+            return true;
+        }
+        if (r.paused || r.frame >= frame) return false;
+        if (r.advance(dt) !== RUNNING && !r.dead) {
+            r.dead = true;
+            r.onEnd(r);
+            return true;
+        }
+        return false;
+    }
+
+    /** Drops the dead runs, keeping the order, and their slots in the lane with them. */
+    private dropDead(): void {
+        const runs = this.runs;
+        const lane = this.lane;
+        let kept = 0;
+        for (let i = 0; i < runs.length; i++) {
+            const r = runs[i];
+            if (r.dead) {
+                r._letGo();
+                continue;
+            }
+            if (kept !== i) {
+                runs[kept] = r;
+                lane.move(i, kept);
+                r._moveTo(kept);
+            }
+            kept++;
+        }
+        runs.length = kept;
+        lane.truncate(kept);
+    }
 }
 
-const running = (r: TweenRun): boolean => !r.dead;
 const playing = (n: NumberTween): boolean => n.playing;
 
 export const ActionManagerKey = new ServiceKey<ActionManager>("actionManager", (engine) => {

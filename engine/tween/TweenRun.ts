@@ -1,6 +1,14 @@
-import { SceneNode, sceneLifeVersion } from "../scene/SceneNode";
+import { SceneNode, sceneLifeVersion, TRANSFORM_DIRTY, TRANSFORM_FIELDS } from "../scene/SceneNode";
 import { Easing, type EasingFn } from "./Easing";
 import { isTargetGone as targetGone } from "./targets";
+import {
+    ELAPSED as ELAPSED_AT,
+    FROM as FROM_AT,
+    LIVE_AT as LIVE_AT_AT,
+    NUMS as LANE_NUMS,
+    TO as TO_AT,
+    TweenLane,
+} from "./TweenLane";
 import {
     asNumber,
     EPSILON as STEP_EPSILON,
@@ -18,10 +26,23 @@ const EPSILON = STEP_EPSILON;
 const isTargetGone = targetGone;
 const lifeVersion = sceneLifeVersion;
 const linear = Easing.linear;
+const NUMS = LANE_NUMS;
+const LIVE_AT = LIVE_AT_AT;
+const ELAPSED = ELAPSED_AT;
+const FROM = FROM_AT;
+const TO = TO_AT;
 
 const DEAD = 1;
 const PAUSED = 2;
 const LEAN = 4;
+/** With `LEAN`: the run writes its node's transform cell itself (`TweenLane.blocks`), as the node's setter does. */
+const DIRECT = 8;
+/** The flags of a run that the manager's walk moves with the lane alone. */
+export const LEAN_DIRECT = LEAN | DIRECT;
+
+/** The lane of runs not (or no longer) in a manager's: one dead slot, which they share. */
+const LET_GO = new TweenLane(1);
+LET_GO.add(DEAD, 0);
 
 const NOT_BEGUN = 0;
 const MOVING = 1;
@@ -72,19 +93,15 @@ interface MoreTracks {
  */
 export class TweenRun implements RunContext {
     // The fields the frame walk reads come first, in the order it reads them, so that they share as few
-    // cache lines as can be.
-    /** `DEAD`, `PAUSED` and `LEAN` in one small number: the walk's usual case is one comparison. */
-    private flags = 0;
-    /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
-    private liveAt = -1;
+    // cache lines as can be. Its flags, and the numbers it moves each frame, are in the manager's lane.
+    private lane: TweenLane = LET_GO;
+    /** The run's place in its manager's list, and in its lane. */
+    private slot = 0;
     readonly target: object;
     /** 0 while it has no first track, else how it writes it (`BY_SETTER`, `BY_KEY` or a named store). */
     private store = 0;
-    /** The flat form's time, and its tracks, read when it begins: the first in fields, the rest in lists. */
-    private elapsed = 0;
+    /** The flat form's time, as read when it begins (the first track's ends are in the lane, the rest in lists). */
     private readonly duration: number;
-    private from = 0;
-    private to = 0;
     /** Frame in which it started: it first moves on a later frame. */
     readonly frame: number;
     /** The step tree; null when the tween runs flat. */
@@ -120,6 +137,50 @@ export class TweenRun implements RunContext {
         this.onUpdate = flat?.onUpdate;
     }
 
+    /** @internal Takes a new slot at the end of a manager's lane, whose list it joins at the same place. */
+    _attach(lane: TweenLane): void {
+        this.lane = lane;
+        this.slot = lane.add(0, this.duration);
+    }
+
+    /** @internal The manager moved the run to another place in its list (and its numbers in the lane). */
+    _moveTo(slot: number): void {
+        this.slot = slot;
+    }
+
+    /** @internal The manager dropped the run, a dead one: it keeps nothing of its lane. */
+    _letGo(): void {
+        this.lane = LET_GO;
+        this.slot = 0;
+    }
+
+    /** `DEAD`, `PAUSED`, `LEAN` and `DIRECT` in one small number: the walk's usual case is one comparison. */
+    private get flags(): number {
+        return this.lane.flags[this.slot];
+    }
+    private set flags(v: number) {
+        this.lane.flags[this.slot] = v;
+    }
+    /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
+    private get liveAt(): number {
+        return this.lane.num[this.slot * NUMS + LIVE_AT];
+    }
+    private set liveAt(v: number) {
+        this.lane.num[this.slot * NUMS + LIVE_AT] = v;
+    }
+    private get elapsed(): number {
+        return this.lane.num[this.slot * NUMS + ELAPSED];
+    }
+    private set elapsed(v: number) {
+        this.lane.num[this.slot * NUMS + ELAPSED] = v;
+    }
+    private get from(): number {
+        return this.lane.num[this.slot * NUMS + FROM];
+    }
+    private get to(): number {
+        return this.lane.num[this.slot * NUMS + TO];
+    }
+
     /** Only number goals run flat: anything else needs the general step. */
     static fitsFlat(props: Readonly<Record<string, unknown>>): props is Record<string, number> {
         for (const key of Object.keys(props)) if (typeof props[key] !== "number") return false;
@@ -147,7 +208,8 @@ export class TweenRun implements RunContext {
      * an earlier frame.)
      */
     get lean(): boolean {
-        return this.flags === LEAN && this.liveAt === lifeVersion();
+        const flags = this.flags;
+        return (flags === LEAN || flags === LEAN_DIRECT) && this.liveAt === lifeVersion();
     }
 
     halted(): boolean {
@@ -210,7 +272,7 @@ export class TweenRun implements RunContext {
     /** The flat step ended in this frame's write: the time it leaves over, unless the run was halted. */
     private over(dt: number): number {
         this.phase = OVER;
-        this.flags &= ~LEAN;
+        this.flags &= ~LEAN_DIRECT;
         // As a sequence does after a step: a run halted meanwhile goes no further in this frame.
         if (this.halted()) return RUNNING;
         return this.duration <= 0 ? dt : Math.max(0, this.elapsed - this.duration);
@@ -272,8 +334,10 @@ export class TweenRun implements RunContext {
                 this.store = NAMED_STORES.get(key) ?? (set ? BY_SETTER : BY_KEY);
                 this.key = key;
                 this.set = set;
-                this.from = from;
-                this.to = to;
+                const num = this.lane.num;
+                const j = this.slot * NUMS;
+                num[j + FROM] = from;
+                num[j + TO] = to;
             } else {
                 this.more ??= { keys: [], setters: [], from: [], to: [] };
                 this.more.keys.push(key);
@@ -283,6 +347,24 @@ export class TweenRun implements RunContext {
             }
         }
         const lean = this.store > BY_KEY && this.easing === null && this.more === null && this.onUpdate === undefined;
-        if (lean && this.duration > 0) this.flags |= LEAN;
+        if (lean && this.duration > 0) this.flags |= this.direct() ? LEAN_DIRECT : LEAN;
+    }
+
+    /**
+     * Whether the first track may be written straight into the target's transform cell: a plain node (no
+     * setter of its own on the object nor a class above the node's) and one of the cell's own numbers.
+     * Then the lane learns where.
+     */
+    private direct(): boolean {
+        const node = this.target;
+        if (!Object.hasOwn(TRANSFORM_FIELDS, this.key) || !(node instanceof SceneNode)) return false;
+        const field = TRANSFORM_FIELDS[this.key];
+        if (Object.getPrototypeOf(node) !== SceneNode.prototype || Object.hasOwn(node, this.key)) return false;
+        const at = node._transformAt();
+        const lane = this.lane;
+        lane.blocks[this.slot] = node._transformBlock();
+        lane.cells[this.slot * 2] = at + field;
+        lane.cells[this.slot * 2 + 1] = at + TRANSFORM_DIRTY;
+        return true;
     }
 }
