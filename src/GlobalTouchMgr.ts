@@ -21,9 +21,23 @@ export const TOUCH_LAYER_Z_INDEX = Number.MAX_SAFE_INTEGER;
 /** Removes a click effect once every burst in it has finished, whatever the bursts' own settings say. */
 export class ClickEffectLife extends Component {
     lateUpdate(): void {
-        const bursts = this.node.getComponentsInChildren(ParticleBurst);
-        if (bursts.every((b) => !b.isPlaying || !b.node.activeInHierarchy)) this.node.destroy();
+        if (!burstRuns(this.node)) this.node.destroy();
     }
+}
+
+/**
+ * Whether a burst of the node or of a node below it still plays on an active node. Read each frame of every
+ * effect on screen: a walk that makes no list.
+ */
+function burstRuns(node: SceneNode): boolean {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (c instanceof ParticleBurst && !c._destroyed && c.isPlaying && node.activeInHierarchy) return true;
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) if (burstRuns(kids[i])) return true;
+    return false;
 }
 
 /**

@@ -272,11 +272,12 @@ export class TouchSystem implements FrameSystem {
         const destroyed = sceneDestroyVersion();
         if (destroyed === this.checkedDestroys) return;
         this.checkedDestroys = destroyed;
-        // Deleting the entry being visited is safe while iterating a map.
-        for (const [node, list] of this.listeners) {
+        // Deleting the entry being visited is safe while iterating a map; the keys alone make no entry pairs.
+        const listeners = this.listeners;
+        for (const node of listeners.keys()) {
             if (node.isValid) continue;
-            this.listeners.delete(node);
-            if (list.observers.has()) this.observersChanged = true;
+            if (listeners.get(node)?.observers.has()) this.observersChanged = true;
+            listeners.delete(node);
         }
         for (const t of this.touches.values()) if (t.owner && !t.owner.isValid) t.owner = null;
     }

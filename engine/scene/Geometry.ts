@@ -82,12 +82,21 @@ export class Rect {
         return p.x >= this.xMin && p.x <= this.xMax && p.y >= this.yMin && p.y <= this.yMax;
     }
 
-    static fromPoints(points: Vec2[]): Rect {
-        const xs = points.map((p) => p.x);
-        const ys = points.map((p) => p.y);
-        const x = Math.min(...xs);
-        const y = Math.min(...ys);
-        return new Rect(x, y, Math.max(...xs) - x, Math.max(...ys) - y);
+    /** The smallest rectangle that holds the points (a NaN coordinate makes its side NaN, as `Math.min` does). */
+    static fromPoints(points: readonly Vec2[]): Rect {
+        // One pass, nothing allocated: a node's world box is made from its corners at every move.
+        let xMin = Number.POSITIVE_INFINITY;
+        let yMin = Number.POSITIVE_INFINITY;
+        let xMax = Number.NEGATIVE_INFINITY;
+        let yMax = Number.NEGATIVE_INFINITY;
+        for (let i = 0; i < points.length; i++) {
+            const { x, y } = points[i];
+            xMin = Math.min(xMin, x);
+            xMax = Math.max(xMax, x);
+            yMin = Math.min(yMin, y);
+            yMax = Math.max(yMax, y);
+        }
+        return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);
     }
 }
 
