@@ -5,7 +5,7 @@ import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import type { Vec2 } from "../scene/Geometry";
 import { type SceneNode, sceneDestroyVersion } from "../scene/SceneNode";
 import { BlockInputEvents } from "./BlockInputEvents";
-import { topmostAt } from "./hitOrder";
+import { type HitRules, topmostAt } from "./hitOrder";
 import { type TouchCallback, TouchEvent, type TouchPoints, type TouchType } from "./TouchEvent";
 
 type TouchEvents = Record<TouchType, [TouchEvent]>;
@@ -60,6 +60,12 @@ export class TouchSystem implements FrameSystem {
     private allTouchable = true;
     private readonly touches = new Map<number, ActiveTouch>();
     private queue: QueuedTouch[] = [];
+
+    /** Who takes touches, for the hit test (made once, not at each touch). */
+    private readonly hitRules: HitRules = {
+        takes: (n) => this.hasListener(n) || this.swallows(n),
+        touchable: (n) => this.allTouchable || !this.untouchable.has(n),
+    };
 
     constructor(private readonly root: () => SceneNode) {}
 
@@ -159,10 +165,7 @@ export class TouchSystem implements FrameSystem {
 
     /** The node a touch starting at this world point would go to, or none. */
     nodeAt(world: Vec2): SceneNode | null {
-        return topmostAt(this.root(), world, {
-            takes: (n) => this.hasListener(n) || this.swallows(n),
-            touchable: (n) => this.allTouchable || !this.untouchable.has(n),
-        });
+        return topmostAt(this.root(), world, this.hitRules);
     }
 
     // ---- frame ----
@@ -248,7 +251,12 @@ export class TouchSystem implements FrameSystem {
     }
 
     private swallows(node: SceneNode): boolean {
-        return node.components.some((c) => c instanceof BlockInputEvents && c.enabledInHierarchy);
+        const comps = node.components;
+        for (let i = 0; i < comps.length; i++) {
+            const c = comps[i];
+            if (c instanceof BlockInputEvents && c.enabledInHierarchy) return true;
+        }
+        return false;
     }
 
     /** The listeners of a node, made on first need; none for a destroyed node. */

@@ -15,93 +15,55 @@ const PER_CHILD = 6;
 /** Room for the numbers of a layout whose node has `children` children, active or not. */
 const numbersFor = (children: number): number => SETTINGS + NODE + PER_CHILD * children;
 
-/** A value as a Float64Array keeps it: a number is itself; anything else is converted as the array's store does. */
-const scratch = new Float64Array(1);
-function asStored(v: number): number {
-    if (typeof v === "number") return v;
-    scratch[0] = v;
-    return scratch[0];
-}
-
-/** Writes `v` at `numbers[i]`; when checking, writes nothing and tells whether it differs from what is there. */
-function differs(numbers: Float64Array, i: number, v: number, check: boolean): boolean {
-    if (check) return !Object.is(numbers[i], asStored(v));
-    numbers[i] = v;
-    return false;
-}
-
 /**
  * Copies what an arrangement reads, always in this order: its settings, its node's size and anchor, and each
  * active child's size, anchor and position into `numbers` (compared to the last bit: -0 is not 0), the
  * settings that are not numbers into `modes`, the active children into `kids`; returns how many numbers it
- * wrote. With `check`, it compares what it reads with a copy it made before instead, and returns -1 at the
- * first difference: the end-of-frame check of every layout reads each value once and stops at a change.
- * Read by name, not by a loop over key names: each read by a computed key is a slow lookup, and the check
- * pays for them each frame. Typed storage for the numbers: a number stored in a plain array may take an
- * allocation.
+ * wrote. Read by name, not by a loop over key names: each read by a computed key is a slow lookup, and the
+ * end-of-frame check of every layout pays for them each frame. Typed storage for the numbers: a number
+ * stored in a plain array may take an allocation.
  */
-function readState(l: Layout, numbers: Float64Array, modes: Mode[], kids: SceneNode[], check: boolean): number {
-    if (
-        differs(numbers, 0, l.paddingLeft, check) ||
-        differs(numbers, 1, l.paddingRight, check) ||
-        differs(numbers, 2, l.paddingTop, check) ||
-        differs(numbers, 3, l.paddingBottom, check) ||
-        differs(numbers, 4, l.spacingX, check) ||
-        differs(numbers, 5, l.spacingY, check) ||
-        differs(numbers, 6, l.cellWidth, check) ||
-        differs(numbers, 7, l.cellHeight, check)
-    )
-        return -1;
-    if (check) {
-        if (
-            modes[0] !== l.type ||
-            modes[1] !== l.resizeMode ||
-            modes[2] !== l.horizontalDirection ||
-            modes[3] !== l.verticalDirection ||
-            modes[4] !== l.startAxis
-        )
-            return -1;
-    } else {
-        modes[0] = l.type;
-        modes[1] = l.resizeMode;
-        modes[2] = l.horizontalDirection;
-        modes[3] = l.verticalDirection;
-        modes[4] = l.startAxis;
-    }
+function readState(l: Layout, numbers: Float64Array, modes: Mode[], kids: SceneNode[]): number {
+    numbers[0] = l.paddingLeft;
+    numbers[1] = l.paddingRight;
+    numbers[2] = l.paddingTop;
+    numbers[3] = l.paddingBottom;
+    numbers[4] = l.spacingX;
+    numbers[5] = l.spacingY;
+    numbers[6] = l.cellWidth;
+    numbers[7] = l.cellHeight;
+    modes[0] = l.type;
+    modes[1] = l.resizeMode;
+    modes[2] = l.horizontalDirection;
+    modes[3] = l.verticalDirection;
+    modes[4] = l.startAxis;
     const node = l.node;
-    if (
-        differs(numbers, 8, node.width, check) ||
-        differs(numbers, 9, node.height, check) ||
-        differs(numbers, 10, node.anchorX, check) ||
-        differs(numbers, 11, node.anchorY, check)
-    )
-        return -1;
+    numbers[8] = node.width;
+    numbers[9] = node.height;
+    numbers[10] = node.anchorX;
+    numbers[11] = node.anchorY;
     const all = node.children;
     let i = SETTINGS + NODE;
     let k = 0;
     for (let j = 0; j < all.length; j++) {
         const c = all[j];
         if (!c.active) continue;
-        // Checking: a child that was not there, or more active children than before, is a change.
-        if (check) {
-            if (kids[k] !== c) return -1;
-            k++;
-        } else kids[k++] = c;
-        if (
-            differs(numbers, i, c.width, check) ||
-            differs(numbers, i + 1, c.height, check) ||
-            differs(numbers, i + 2, c.anchorX, check) ||
-            differs(numbers, i + 3, c.anchorY, check) ||
-            differs(numbers, i + 4, c.x, check) ||
-            differs(numbers, i + 5, c.y, check)
-        )
-            return -1;
-        i += PER_CHILD;
+        kids[k++] = c;
+        numbers[i++] = c.width;
+        numbers[i++] = c.height;
+        numbers[i++] = c.anchorX;
+        numbers[i++] = c.anchorY;
+        numbers[i++] = c.x;
+        numbers[i++] = c.y;
     }
-    if (check) return k === kids.length ? i : -1;
     if (kids.length !== k) kids.length = k;
     return i;
 }
+
+/** What the layout being checked reads now (one check runs at a time). */
+let nowNumbers = new Float64Array(numbersFor(4));
+const nowModes: Mode[] = [];
+const nowKids: SceneNode[] = [];
 
 /**
  * Arranges the node's active children (sibling order) at the end of every frame while it runs: in a row
@@ -132,6 +94,7 @@ export class Layout extends Component {
 
     /** What the last arrangement read (see `readState`): its numbers, how many, its modes and active children. */
     private _seenNumbers = new Float64Array(numbersFor(4));
+    private _seenCount = 0;
     private readonly _seenModes: Mode[] = [];
     /** The active children of the last arrangement, in sibling order. */
     private readonly _seenChildren: SceneNode[] = [];
@@ -174,12 +137,22 @@ export class Layout extends Component {
     private _record(): void {
         const need = numbersFor(this.node.children.length);
         if (this._seenNumbers.length < need) this._seenNumbers = new Float64Array(2 * need);
-        readState(this, this._seenNumbers, this._seenModes, this._seenChildren, false);
+        this._seenCount = readState(this, this._seenNumbers, this._seenModes, this._seenChildren);
     }
 
     /** Whether everything `_record` reads is as it recorded it. */
     private _unchanged(): boolean {
-        return readState(this, this._seenNumbers, this._seenModes, this._seenChildren, true) !== -1;
+        const need = numbersFor(this.node.children.length);
+        if (nowNumbers.length < need) nowNumbers = new Float64Array(2 * need);
+        const count = readState(this, nowNumbers, nowModes, nowKids);
+        if (count !== this._seenCount) return false;
+        const seen = this._seenNumbers;
+        for (let i = 0; i < count; i++) if (!Object.is(seen[i], nowNumbers[i])) return false;
+        const seenModes = this._seenModes;
+        for (let i = 0; i < nowModes.length; i++) if (seenModes[i] !== nowModes[i]) return false;
+        const seenKids = this._seenChildren;
+        for (let i = 0; i < nowKids.length; i++) if (seenKids[i] !== nowKids[i]) return false;
+        return true;
     }
 }
 
