@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessDriver } from "../../../../engine/headless";
 import { Button } from "../../../../engine/input/Button";
 import { SceneNode } from "../../../../engine/scene/SceneNode";
+import { ParticleBurst } from "../../../../engine/widgets/ParticleBurst";
 import { UIButton, UIRoot } from "../../../../engine/ui";
 import { GlobalTouchMgr, TOUCH_LAYER_NAME } from "../../../../src/GlobalTouchMgr";
 import { bootLoader } from "./loaderKit";
@@ -108,6 +109,22 @@ describe("the touch layer", () => {
         d.advance(500);
         expect(layer.children).toHaveLength(1);
         d.advance(400);
+        expect(layer.children).toEqual([]);
+    });
+
+    it.each<[string, (spark: SceneNode) => void]>([
+        ["its node is turned inactive", (spark) => (spark.active = false)],
+        ["it is destroyed", (spark) => spark.getComponent(ParticleBurst)?.destroy()],
+    ])("removes an effect in the frame its last playing burst stops counting: %s", (_name, stop) => {
+        GlobalTouchMgr.addGlobalTouchLayer();
+        const layer = d.get(TOUCH_LAYER_NAME);
+        d.tap({ x: 100, y: 200 });
+        d.step(2);
+        // The effect's own burst has ended; its child's still plays.
+        d.advance(350);
+        expect(layer.children).toHaveLength(1);
+        stop(layer.children[0].getChildByName("spark") as SceneNode);
+        d.step(1);
         expect(layer.children).toEqual([]);
     });
 
