@@ -31,7 +31,7 @@ const linear = new Float64Array(4);
  * lives as long as any of its nodes; its cells are never given to another node.
  */
 const CELL = 6;
-const BLOCK_NODES = 256;
+const BLOCK_NODES = 64;
 const SX = 2;
 const SY = 3;
 const ANGLE = 4;

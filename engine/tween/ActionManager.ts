@@ -7,7 +7,8 @@ import { isTargetGone as targetGone } from "./targets";
 import { RUNNING as STEP_RUNNING } from "./TweenSteps";
 import { EPSILON as STEP_EPSILON } from "./TweenSteps";
 import { ELAPSED, FROM, LIVE_AT, NUMS, TO, DURATION, TweenLane } from "./TweenLane";
-import { LEAN_DIRECT as RUN_LEAN_DIRECT, type TweenRun } from "./TweenRun";
+import { type FlatTween, LEAN_DIRECT as RUN_LEAN_DIRECT, TweenRun } from "./TweenRun";
+import type { Step } from "./TweenSteps";
 import { retain as retainIn } from "../runtime/WalkSet";
 
 // Imports read on every step are held in module constants: a module loader may serve each read of an
@@ -45,9 +46,11 @@ export class ActionManager implements FrameSystem {
     }
 
     /** @internal */
-    _add(run: TweenRun): void {
-        run._attach(this.lane);
+    _start(target: object, root: Step | null, flat: FlatTween | null, onEnd: (run: TweenRun) => void): TweenRun {
+        // Its slot in the lane is its place in the list.
+        const run = new TweenRun(target, root, flat, this.frameNo(), onEnd, this.lane);
         this.runs.push(run);
+        return run;
     }
 
     /** @internal */

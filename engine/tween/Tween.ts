@@ -161,11 +161,9 @@ export class Tween<T extends object = Bag> implements TweenPart {
         const flat: FlatTween | null =
             only?.kind === "prop" && TweenRun.fitsFlat(only.props) ? { ...only, props: only.props } : null;
         const root = flat ? null : new SequenceStep(this.specs.map((s) => build(s, target)));
-        const run = new TweenRun(target, root, flat, manager.currentFrame, (r) => {
+        this.run = manager._start(target, root, flat, (r) => {
             if (this.run === r) this.run = null;
         });
-        this.run = run;
-        manager._add(run);
         return this;
     }
 

@@ -40,7 +40,15 @@ const DIRECT = 8;
 /** The flags of a run that the manager's walk moves with the lane alone. */
 export const LEAN_DIRECT = LEAN | DIRECT;
 
-/** The lane of runs not (or no longer) in a manager's: one dead slot, which they share. */
+/**
+ * The node's own setters of its transform numbers, as the class defines them: a tween whose property is
+ * set by another (the node's own, a subclass's, one replaced to watch the writes) goes through that one.
+ */
+const NODE_SETTERS = new Map(
+    Object.keys(TRANSFORM_FIELDS).map((key) => [key, Object.getOwnPropertyDescriptor(SceneNode.prototype, key)?.set]),
+);
+
+/** The lane of the runs a manager dropped (dead ones): one dead slot, which they share. */
 const LET_GO = new TweenLane(1);
 LET_GO.add(DEAD, 0);
 
@@ -87,16 +95,16 @@ interface MoreTracks {
 
 /**
  * One started tween: its target, its pause flag and its step tree, or, for the most common tween, its one
- * step in fields of the run itself: the frame walk moves it with no step object, no list and no object
- * made per write. The flat form behaves exactly as that step inside a sequence does (`PropStep` in a
- * `SequenceStep`).
+ * step in fields of the run itself and in its slot of a lane (its flags, its time and its first track's
+ * ends): the frame walk moves it with no step object, no list and no object made per write. The flat form
+ * behaves exactly as that step inside a sequence does (`PropStep` in a `SequenceStep`).
  */
 export class TweenRun implements RunContext {
     // The fields the frame walk reads come first, in the order it reads them, so that they share as few
     // cache lines as can be. Its flags, and the numbers it moves each frame, are in the manager's lane.
-    private lane: TweenLane = LET_GO;
-    /** The run's place in its manager's list, and in its lane. */
-    private slot = 0;
+    private lane: TweenLane;
+    /** The run's place in its lane (and in its manager's list). */
+    private slot: number;
     readonly target: object;
     /** 0 while it has no first track, else how it writes it (`BY_SETTER`, `BY_KEY` or a named store). */
     private store = 0;
@@ -126,6 +134,8 @@ export class TweenRun implements RunContext {
         flat: FlatTween | null,
         frame: number,
         onEnd: (run: TweenRun) => void,
+        /** Where it keeps its flags and moving numbers: it takes a new slot at the end. */
+        lane: TweenLane,
     ) {
         this.flat = flat;
         this.onEnd = onEnd;
@@ -135,10 +145,6 @@ export class TweenRun implements RunContext {
         this.duration = flat ? flat.duration : 0;
         this.easing = flat && flat.easing !== linear ? flat.easing : null;
         this.onUpdate = flat?.onUpdate;
-    }
-
-    /** @internal Takes a new slot at the end of a manager's lane, whose list it joins at the same place. */
-    _attach(lane: TweenLane): void {
         this.lane = lane;
         this.slot = lane.add(0, this.duration);
     }
@@ -351,15 +357,15 @@ export class TweenRun implements RunContext {
     }
 
     /**
-     * Whether the first track may be written straight into the target's transform cell: a plain node (no
-     * setter of its own on the object nor a class above the node's) and one of the cell's own numbers.
+     * Whether the first track may be written straight into the target's transform cell: one of the cell's
+     * numbers, on a node whose setter for it is the node class's own (as found when the tween begins).
      * Then the lane learns where.
      */
     private direct(): boolean {
         const node = this.target;
-        if (!Object.hasOwn(TRANSFORM_FIELDS, this.key) || !(node instanceof SceneNode)) return false;
+        const set = NODE_SETTERS.get(this.key);
+        if (set === undefined || this.set !== set || !(node instanceof SceneNode)) return false;
         const field = TRANSFORM_FIELDS[this.key];
-        if (Object.getPrototypeOf(node) !== SceneNode.prototype || Object.hasOwn(node, this.key)) return false;
         const at = node._transformAt();
         const lane = this.lane;
         lane.blocks[this.slot] = node._transformBlock();

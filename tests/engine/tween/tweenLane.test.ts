@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Engine } from "../../../engine/Engine";
 import { touchSystem } from "../../../engine/input/TouchSystem";
-import type { SceneNode } from "../../../engine/scene/SceneNode";
+import { SceneNode } from "../../../engine/scene/SceneNode";
 import { type Tween, tween } from "../../../engine/tween";
 import { addNode, frames } from "../sceneKit";
 
@@ -29,8 +29,8 @@ function crowd(form: Form): string[] {
     const start = (node: SceneNode, i: number): Tween<SceneNode> =>
         form(tween(node).to(0.1 + (i % 7) * 0.05, { [keys[i % 5]]: i % 11 }) as Tween<SceneNode>).start();
     for (let i = 0; i < 600; i += 15) tweens.push(start(nodes[i], i));
-    // Half way down the list, a tween whose updates stop some of those after it, destroy one's node, and
-    // start new ones (the lane grows in the middle of a walk).
+    // Half way down the list, a tween whose updates stop some of those before it and after it, destroy the
+    // node of one before it and of one after it, and start new ones (the lane grows in the middle of a walk).
     tween(nodes[1])
         .to(
             0.3,
@@ -39,7 +39,9 @@ function crowd(form: Form): string[] {
                 onUpdate: (_n, r) => {
                     if (r > 0.2 && late.length === 0) for (let i = 2; i < 70; i++) late.push(start(nodes[i], i));
                     if (r > 0.5) for (let i = 25; i < 30; i++) tweens[i].stop();
+                    if (r > 0.5) for (let i = 60; i < 65; i++) tweens[i].stop();
                     if (r > 0.7) nodes[465].destroy();
+                    if (r > 0.7) nodes[472].destroy();
                 },
             },
         )
@@ -91,20 +93,60 @@ describe("tweens moved from the manager's lane", () => {
         expect(touchSystem().nodeAt({ x: 60, y: 250 })).toBeNull();
     });
 
-    it("write a node's own setter, when the node has one, through it", () => {
-        Engine.boot();
-        const node = addNode("spied");
-        const seen: number[] = [];
-        let x = 0;
-        Object.defineProperty(node, "x", {
-            get: () => x,
-            set: (v: number) => {
-                x = v;
-                seen.push(v);
+    it.each([
+        [
+            "its own setter",
+            (node: SceneNode, watch: (v: number) => void) => {
+                let x = 0;
+                Object.defineProperty(node, "x", {
+                    get: () => x,
+                    set: (v: number) => {
+                        x = v;
+                        watch(v);
+                    },
+                });
+                return node;
             },
-        });
-        tween(node).to(1, { x: 10 }).start();
-        frames(3, 250);
+        ],
+        [
+            "its subclass's setter",
+            (_node: SceneNode, watch: (v: number) => void) => {
+                class Watched extends SceneNode {
+                    override set x(v: number) {
+                        super.x = v;
+                        watch(v);
+                    }
+                    override get x(): number {
+                        return super.x;
+                    }
+                }
+                const watched = new Watched("watched");
+                Engine.current.director.scene.addChild(watched);
+                return watched;
+            },
+        ],
+        [
+            "a watching replacement of the class's setter",
+            (node: SceneNode, watch: (v: number) => void) => {
+                const spy = vi.spyOn(SceneNode.prototype, "x", "set");
+                const original = spy.getMockImplementation();
+                spy.mockImplementation(function (this: SceneNode, v: number) {
+                    original?.call(this, v);
+                    watch(v);
+                });
+                return node;
+            },
+        ],
+    ])("write a node's transform through %s (not the node class's own)", (_name, setUp) => {
+        Engine.boot();
+        const seen: number[] = [];
+        const node = setUp(addNode("spied"), (v) => seen.push(v));
+        try {
+            tween(node).to(1, { x: 10 }).start();
+            frames(3, 250);
+        } finally {
+            vi.restoreAllMocks();
+        }
         expect(seen).toEqual([2.5, 5, 7.5]);
     });
 });
