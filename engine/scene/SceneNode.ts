@@ -775,15 +775,38 @@ export class SceneNode {
         this.worldPosition = { x: this.worldPosition.x, y: v };
     }
 
-    /** The node's own rectangle, in its space (origin at its anchor). */
-    private localRect(): Rect {
-        return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
-    }
-
     /** Bounding box of the node's own rectangle carried by the matrix (a, b, c, d, tx, ty). */
     private boundsUnder(a: number, b: number, c: number, d: number, tx: number, ty: number): Rect {
-        const corners = this.localRect().corners();
-        return Rect.fromPoints(corners.map((p) => ({ x: a * p.x + c * p.y + tx, y: b * p.x + d * p.y + ty })));
+        // The corners of the node's own rectangle (in its space, origin at its anchor) in the order of
+        // `Rect.corners`, carried by the matrix, and their extremes taken in that order as `Rect.fromPoints`
+        // takes them, with no object made but the box (a moving node's is made again at each read).
+        const w = this._width;
+        const h = this._height;
+        const x0 = -this._anchorX * w;
+        const y0 = -this._anchorY * h;
+        const x1 = x0 + w;
+        const y1 = y0 + h;
+        const ax0 = a * x0;
+        const ax1 = a * x1;
+        const bx0 = b * x0;
+        const bx1 = b * x1;
+        const cy0 = c * y0;
+        const cy1 = c * y1;
+        const dy0 = d * y0;
+        const dy1 = d * y1;
+        const px0 = ax0 + cy0 + tx;
+        const px1 = ax1 + cy0 + tx;
+        const px2 = ax1 + cy1 + tx;
+        const px3 = ax0 + cy1 + tx;
+        const py0 = bx0 + dy0 + ty;
+        const py1 = bx1 + dy0 + ty;
+        const py2 = bx1 + dy1 + ty;
+        const py3 = bx0 + dy1 + ty;
+        const xMin = Math.min(Math.min(Math.min(px0, px1), px2), px3);
+        const xMax = Math.max(Math.max(Math.max(px0, px1), px2), px3);
+        const yMin = Math.min(Math.min(Math.min(py0, py1), py2), py3);
+        const yMax = Math.max(Math.max(Math.max(py0, py1), py2), py3);
+        return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);
     }
 
     /** World bounding box of the node's own rectangle (children excluded). */

@@ -17,12 +17,16 @@ let levelVirtualMs = 0;
 let levelStepMs = 0;
 let startedAt = 0;
 const step = Director.prototype.step;
-const levelRuns = (): boolean => LoadMgr.runInstance?.isValid === true;
+// Read at every frame, so held here: the test runner serves each read of an imported name through a getter,
+// a cost the timed frames would count as the game's.
+const loader = LoadMgr;
+const clock = performance;
+const levelRuns = (): boolean => loader.runInstance?.isValid === true;
 function timedStep(this: Director, dtMs?: number): void {
     const inLevel = levelRuns();
-    const t0 = performance.now();
+    const t0 = clock.now();
     step.call(this, dtMs);
-    const ms = performance.now() - t0;
+    const ms = clock.now() - t0;
     stepMs += ms;
     virtualMs += this.deltaTime * 1000;
     if (inLevel || levelRuns()) {

@@ -102,3 +102,44 @@ describe("scene nodes", () => {
         expect(a.getComponentInChildren(Tag)).toBe(tags[1]);
     });
 });
+
+describe("a node's bounding boxes", () => {
+    // The box of the node's four corners, carried to the world (or to its parent's space) one by one.
+    const cornersBox = (n: SceneNode, toParent: boolean): Rect => {
+        const left = -n.anchorX * n.width;
+        const bottom = -n.anchorY * n.height;
+        const m = toParent ? n.localMatrix() : n.worldMatrix();
+        const corners = new Rect(left, bottom, n.width, n.height).corners();
+        return Rect.fromPoints(
+            corners.map((p) => ({ x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty })),
+        );
+    };
+    const fields = (r: Rect): number[] => [r.x, r.y, r.width, r.height];
+
+    it.each([
+        { name: "centred", anchor: [0.5, 0.5], size: [40, 20], scale: [1, 1], angle: 0 },
+        { name: "anchored at a corner, turned", anchor: [0, 0], size: [40, 20], scale: [1, 1], angle: 37 },
+        { name: "flipped and squeezed", anchor: [1, 0.3], size: [7.5, 3], scale: [-2, 0.25], angle: -120 },
+        { name: "of no size", anchor: [0.5, 0.5], size: [0, 0], scale: [1, 1], angle: 10 },
+        { name: "flattened to a line", anchor: [0.2, 0.8], size: [10, 10], scale: [0, 3], angle: 45 },
+        { name: "of no number for a width", anchor: [0.5, 0.5], size: [Number.NaN, 5], scale: [1, 1], angle: 0 },
+    ])("are the box of its corners: $name", (c) => {
+        const parent = addNode("parent");
+        parent.setPosition(100, -30);
+        parent.angle = 15;
+        parent.setScale(1.5, -1);
+        const n = addNode("n", parent);
+        n.setAnchorPoint(c.anchor[0], c.anchor[1]);
+        n.setContentSize(c.size[0], c.size[1]);
+        n.setScale(c.scale[0], c.scale[1]);
+        n.angle = c.angle;
+        n.setPosition(12.5, -7);
+        for (const [got, want] of [
+            [n.getBoundingBoxToWorld(), cornersBox(n, false)],
+            [n.getBoundingBox(), cornersBox(n, true)],
+        ])
+            fields(got).forEach((v, i) =>
+                expect(Object.is(v, fields(want)[i]), `${fields(got)} ${fields(want)}`).toBe(true),
+            );
+    });
+});
