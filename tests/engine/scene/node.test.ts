@@ -134,12 +134,11 @@ describe("a node's bounding boxes", () => {
         n.setScale(c.scale[0], c.scale[1]);
         n.angle = c.angle;
         n.setPosition(12.5, -7);
+        // Number by number as `Object.is` compares them (NaN equal to itself, -0 apart from 0).
         for (const [got, want] of [
             [n.getBoundingBoxToWorld(), cornersBox(n, false)],
             [n.getBoundingBox(), cornersBox(n, true)],
         ])
-            fields(got).forEach((v, i) =>
-                expect(Object.is(v, fields(want)[i]), `${fields(got)} ${fields(want)}`).toBe(true),
-            );
+            expect(fields(got)).toEqual(fields(want));
     });
 });
