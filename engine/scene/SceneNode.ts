@@ -151,49 +151,37 @@ export class SceneNode {
         return this._tb[this._ti];
     }
     set x(v: number) {
-        const t = this._tb;
-        const at = this._ti;
-        t[at] = v;
-        t[at + DIRTY] = 1;
-        rects.version++;
+        this._setCell(0, v);
     }
     get y(): number {
         return this._tb[this._ti + 1];
     }
     set y(v: number) {
-        const t = this._tb;
-        const at = this._ti;
-        t[at + 1] = v;
-        t[at + DIRTY] = 1;
-        rects.version++;
+        this._setCell(1, v);
     }
     get scaleX(): number {
         return this._tb[this._ti + SX];
     }
     set scaleX(v: number) {
-        const t = this._tb;
-        const at = this._ti;
-        t[at + SX] = v;
-        t[at + DIRTY] = 1;
-        rects.version++;
+        this._setCell(SX, v);
     }
     get scaleY(): number {
         return this._tb[this._ti + SY];
     }
     set scaleY(v: number) {
-        const t = this._tb;
-        const at = this._ti;
-        t[at + SY] = v;
-        t[at + DIRTY] = 1;
-        rects.version++;
+        this._setCell(SY, v);
     }
     get angle(): number {
         return this._tb[this._ti + ANGLE];
     }
     set angle(v: number) {
+        this._setCell(ANGLE, v);
+    }
+    /** One number of the transform cell, its changed flag raised: what every transform setter does. */
+    private _setCell(field: number, v: number): void {
         const t = this._tb;
         const at = this._ti;
-        t[at + ANGLE] = v;
+        t[at + field] = v;
         t[at + DIRTY] = 1;
         rects.version++;
     }

@@ -53,6 +53,37 @@ export class TweenLane {
         this.blocks[to] = this.blocks[from];
     }
 
+    // A slot's numbers, for the run that owns it (the frame walk reads the arrays itself).
+    liveAt(slot: number): number {
+        return this.num[slot * NUMS + LIVE_AT];
+    }
+    setLiveAt(slot: number, v: number): void {
+        this.num[slot * NUMS + LIVE_AT] = v;
+    }
+    elapsed(slot: number): number {
+        return this.num[slot * NUMS + ELAPSED];
+    }
+    setElapsed(slot: number, v: number): void {
+        this.num[slot * NUMS + ELAPSED] = v;
+    }
+    from(slot: number): number {
+        return this.num[slot * NUMS + FROM];
+    }
+    to(slot: number): number {
+        return this.num[slot * NUMS + TO];
+    }
+    setEnds(slot: number, from: number, to: number): void {
+        this.num[slot * NUMS + FROM] = from;
+        this.num[slot * NUMS + TO] = to;
+    }
+
+    /** The slot's run writes the number at `cell` of `block` itself, and raises the flag at `changed`. */
+    aim(slot: number, block: Float64Array, cell: number, changed: number): void {
+        this.blocks[slot] = block;
+        this.cells[slot * 2] = cell;
+        this.cells[slot * 2 + 1] = changed;
+    }
+
     /** Keeps the first `size` slots; the blocks of the others are let go. */
     truncate(size: number): void {
         this.size = size;

@@ -1,14 +1,7 @@
 import { SceneNode, sceneLifeVersion, TRANSFORM_DIRTY, TRANSFORM_FIELDS } from "../scene/SceneNode";
 import { Easing, type EasingFn } from "./Easing";
 import { isTargetGone as targetGone } from "./targets";
-import {
-    ELAPSED as ELAPSED_AT,
-    FROM as FROM_AT,
-    LIVE_AT as LIVE_AT_AT,
-    NUMS as LANE_NUMS,
-    TO as TO_AT,
-    TweenLane,
-} from "./TweenLane";
+import { TweenLane } from "./TweenLane";
 import {
     asNumber,
     EPSILON as STEP_EPSILON,
@@ -26,11 +19,6 @@ const EPSILON = STEP_EPSILON;
 const isTargetGone = targetGone;
 const lifeVersion = sceneLifeVersion;
 const linear = Easing.linear;
-const NUMS = LANE_NUMS;
-const LIVE_AT = LIVE_AT_AT;
-const ELAPSED = ELAPSED_AT;
-const FROM = FROM_AT;
-const TO = TO_AT;
 
 const DEAD = 1;
 const PAUSED = 2;
@@ -169,22 +157,22 @@ export class TweenRun implements RunContext {
     }
     /** `sceneLifeVersion()` when the target, a node, was last found there: no need to look again till it changes. */
     private get liveAt(): number {
-        return this.lane.num[this.slot * NUMS + LIVE_AT];
+        return this.lane.liveAt(this.slot);
     }
     private set liveAt(v: number) {
-        this.lane.num[this.slot * NUMS + LIVE_AT] = v;
+        this.lane.setLiveAt(this.slot, v);
     }
     private get elapsed(): number {
-        return this.lane.num[this.slot * NUMS + ELAPSED];
+        return this.lane.elapsed(this.slot);
     }
     private set elapsed(v: number) {
-        this.lane.num[this.slot * NUMS + ELAPSED] = v;
+        this.lane.setElapsed(this.slot, v);
     }
     private get from(): number {
-        return this.lane.num[this.slot * NUMS + FROM];
+        return this.lane.from(this.slot);
     }
     private get to(): number {
-        return this.lane.num[this.slot * NUMS + TO];
+        return this.lane.to(this.slot);
     }
 
     /** Only number goals run flat: anything else needs the general step. */
@@ -340,10 +328,7 @@ export class TweenRun implements RunContext {
                 this.store = NAMED_STORES.get(key) ?? (set ? BY_SETTER : BY_KEY);
                 this.key = key;
                 this.set = set;
-                const num = this.lane.num;
-                const j = this.slot * NUMS;
-                num[j + FROM] = from;
-                num[j + TO] = to;
+                this.lane.setEnds(this.slot, from, to);
             } else {
                 this.more ??= { keys: [], setters: [], from: [], to: [] };
                 this.more.keys.push(key);
@@ -367,10 +352,7 @@ export class TweenRun implements RunContext {
         if (set === undefined || this.set !== set || !(node instanceof SceneNode)) return false;
         const field = TRANSFORM_FIELDS[this.key];
         const at = node._transformAt();
-        const lane = this.lane;
-        lane.blocks[this.slot] = node._transformBlock();
-        lane.cells[this.slot * 2] = at + field;
-        lane.cells[this.slot * 2 + 1] = at + TRANSFORM_DIRTY;
+        this.lane.aim(this.slot, node._transformBlock(), at + field, at + TRANSFORM_DIRTY);
         return true;
     }
 }
