@@ -15,33 +15,75 @@ import { type UIChildData, type UIComponentData, parseColor } from "./UIPackageF
 import { parseUIURL, type UIPackageItem } from "./UIPackageItem";
 import { UIProgressBar } from "../objects/UIProgressBar";
 import { UITextField } from "../objects/UITextField";
+import type { UITextStyle } from "../objects/UIVisual";
 import { UITransition, type UITransitionItem } from "../motion/UITransition";
 
 type ComponentItem = Extract<UIPackageItem, { kind: "component" }>;
 
-/** Colours of the packages, parsed once: the objects copy what they are given. */
-const colours = new Map<string, Readonly<Color> | null>();
+type GearPlan =
+    | { readonly kind: "visible"; readonly controller: string; readonly pages: ReadonlySet<string> }
+    | {
+          readonly kind: "xy";
+          readonly controller: string;
+          readonly values: ReadonlyMap<string, { readonly x: number; readonly y: number }>;
+      };
 
-function colourOf(text: string): Readonly<Color> | null {
-    let c = colours.get(text);
-    if (c === undefined) {
-        c = parseColor(text);
-        colours.set(text, c);
-    }
-    return c;
+/**
+ * What building a child needs beyond its data, worked out once per child of a resource: package data is
+ * frozen and kept between engines, so every build of the resource, in every engine, shares it.
+ */
+interface ChildPlan {
+    /** Package of `src` when it is a "ui://" URL, null for a plain resource name of the same package. */
+    readonly srcPkg: string | null;
+    /** Resource that `src` names. */
+    readonly srcRes: string;
+    /** The text's colour or the graph's fill. */
+    readonly colour: Readonly<Color> | null;
+    readonly textStyle: Partial<UITextStyle> | null;
+    readonly gears: readonly GearPlan[];
 }
 
-/** Finds `src` ("res" of the same package, or "ui://pkg/res") among the loaded packages. */
-function resolve(src: string, pkg: UIPackage): UIPackageItem | null {
-    const u = parseUIURL(src);
-    if (!u) return pkg.getItem(src);
-    return u.pkg === pkg.name ? pkg.getItem(u.res) : UIPackage.getItemByURL(src);
+const plans = new WeakMap<UIChildData, ChildPlan>();
+
+function planOf(d: UIChildData): ChildPlan {
+    let plan = plans.get(d);
+    if (plan) return plan;
+    const u = d.src !== undefined ? parseUIURL(d.src) : null;
+    const colourText = d.type === "text" ? d.color : d.fill;
+    const colour = colourText ? parseColor(colourText) : null;
+    plan = {
+        srcPkg: u ? u.pkg : null,
+        srcRes: u ? u.res : (d.src ?? ""),
+        colour,
+        textStyle:
+            d.type === "text"
+                ? { fontSize: d.fontSize, color: colour ?? undefined, font: d.font, align: d.align }
+                : null,
+        gears: (d.gears ?? []).map(
+            (g): GearPlan =>
+                g.kind === "visible"
+                    ? { kind: "visible", controller: g.controller, pages: new Set(g.pages) }
+                    : {
+                          kind: "xy",
+                          controller: g.controller,
+                          values: new Map(Object.entries(g.values).map(([p, [x, y]]) => [p, { x, y }])),
+                      },
+        ),
+    };
+    plans.set(d, plan);
+    return plan;
 }
 
-function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | null {
+/** Finds the child's `src` ("res" of the same package, or "ui://pkg/res") among the loaded packages. */
+function resolve(d: UIChildData, plan: ChildPlan, pkg: UIPackage): UIPackageItem | null {
+    if (plan.srcPkg === null || plan.srcPkg === pkg.name) return pkg.getItem(plan.srcRes);
+    return UIPackage.getItemByURL(d.src ?? "");
+}
+
+function makeChild(d: UIChildData, plan: ChildPlan, pkg: UIPackage, where: string): UIObject | null {
     switch (d.type) {
         case "component": {
-            const item = resolve(d.src ?? "", pkg);
+            const item = resolve(d, plan, pkg);
             if (item?.kind !== "component") {
                 gameConsole().warn(`${where}: child "${d.name}" names no component "${d.src}"`);
                 return null;
@@ -49,19 +91,14 @@ function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | nu
             return UIObjectFactory.newObject(item);
         }
         case "image": {
-            const item = resolve(d.src ?? "", pkg);
+            const item = resolve(d, plan, pkg);
             if (item?.kind === "image") return UIObjectFactory.newObject(item);
             gameConsole().warn(`${where}: child "${d.name}" names no image "${d.src}"`);
             return new UIImage();
         }
         case "text": {
             const t = new UITextField();
-            t._setup(d.text ?? "", {
-                fontSize: d.fontSize,
-                color: d.color !== undefined ? colourOf(d.color)! : undefined,
-                font: d.font,
-                align: d.align,
-            });
+            t._setup(d.text ?? "", plan.textStyle!);
             return t;
         }
         case "loader": {
@@ -71,7 +108,7 @@ function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | nu
         }
         case "graph": {
             const g = new UIGraph();
-            g.fillColor = d.fill ? colourOf(d.fill) : null;
+            g.fillColor = plan.colour;
             return g;
         }
         case "list": {
@@ -104,15 +141,12 @@ function applyCommon(obj: UIObject, d: UIChildData): void {
     }
 }
 
-function addGears(owner: UIComponent, obj: UIObject, d: UIChildData): void {
-    for (const g of d.gears ?? []) {
+function addGears(owner: UIComponent, obj: UIObject, plan: ChildPlan): void {
+    for (const g of plan.gears) {
         const c = owner.getController(g.controller);
         if (!c) continue;
-        if (g.kind === "visible") obj._gears.push(new UIGearVisible(c, new Set(g.pages)));
-        else {
-            const values = new Map(Object.entries(g.values).map(([p, [x, y]]) => [p, { x, y }]));
-            obj._gears.push(new UIGearXY(c, values, { x: obj.x, y: obj.y }));
-        }
+        if (g.kind === "visible") obj._gears.push(new UIGearVisible(c, g.pages));
+        else obj._gears.push(new UIGearXY(c, g.values, { x: obj.x, y: obj.y }));
     }
 }
 
@@ -151,11 +185,12 @@ export function buildComponent(obj: UIComponent, item: ComponentItem): void {
     if (d.opaque) obj.opaque = true;
     for (const c of d.controllers ?? []) obj.addController(new UIController(c.name, c.pages, c.selected ?? 0));
     for (const cd of d.children ?? []) {
-        const child = makeChild(cd, item.owner, where);
+        const plan = planOf(cd);
+        const child = makeChild(cd, plan, item.owner, where);
         if (!child) continue;
         applyCommon(child, cd);
         obj.addChild(child);
-        addGears(obj, child, cd);
+        addGears(obj, child, plan);
     }
     makeTransitions(obj, d);
     if (obj instanceof UIButton || obj instanceof UIProgressBar) obj._setup(d);
