@@ -1,7 +1,7 @@
 import { Asset } from "../assets/Asset";
 import { gameConsole } from "../host/Console";
 import { Component, type ComponentCtor } from "../scene/Component";
-import { SceneNode } from "../scene/SceneNode";
+import { SceneNode, sceneTreeVersion } from "../scene/SceneNode";
 import { getComponentClass } from "./ClassRegistry";
 import { DesignerCallback } from "./DesignerCallback";
 // Also registers the prefab asset kind, so that a load without a type finds prefabs.
@@ -40,14 +40,26 @@ function copyNodeProps(n: SceneNode, from: NodeProps): void {
 
 // ---- from prefab data ----
 
-/** Makes a field's value for one new tree (`root`, built from `prefab`). */
-type Resolver = (root: SceneNode, prefab: Prefab) => unknown;
+/** A tree being built from a prefab: what its fields' values are made from. */
+interface Build {
+    root: SceneNode;
+    prefab: Prefab;
+    /** The new nodes, one for each node of the template, in the template's order. */
+    nodes: SceneNode[];
+    /** The scene tree's version once the tree was built (see `nodeAt`). */
+    treeVersion: number;
+}
+
+/** Makes a field's value for one new tree. */
+type Resolver = (b: Build) => unknown;
 
 /** A node of prefab data made ready to build from: its fields compiled, the places warnings name spelled out. */
 interface NodeTemplate {
     data: NodeData;
     /** Path below the root ("" for the root itself). */
     path: string;
+    /** Its place in the tree's order of nodes (the root first, then each child's subtree in turn). */
+    index: number;
     components: Array<{ data: ComponentData; fields: Array<{ name: string; resolve: Resolver }> }>;
     children: NodeTemplate[];
 }
@@ -58,34 +70,42 @@ const templates = new WeakMap<NodeData, NodeTemplate>();
 function templateOf(data: NodeData): NodeTemplate {
     let t = templates.get(data);
     if (!t) {
-        t = compileNode(data, "");
+        let count = 0;
+        const shape = (d: NodeData, path: string): NodeTemplate => ({
+            data: d,
+            path,
+            index: count++,
+            components: [],
+            children: d.children.map((ch) => shape(ch, path ? `${path}/${ch.name}` : ch.name)),
+        });
+        const root = shape(data, "");
+        compileFields(root, root);
+        t = root;
         templates.set(data, t);
     }
     return t;
 }
 
-function compileNode(d: NodeData, path: string): NodeTemplate {
-    return {
-        data: d,
-        path,
-        components: d.components.map((c) => {
-            const where = `${path}<${c.cls}>`;
-            const fields = Object.entries(c.fields).map(([name, v]) => ({
-                name,
-                resolve: compile(v, `${where}.${name}`),
-            }));
-            return { data: c, fields };
-        }),
-        children: d.children.map((ch) => compileNode(ch, path ? `${path}/${ch.name}` : ch.name)),
-    };
+function compileFields(t: NodeTemplate, root: NodeTemplate): void {
+    t.components = t.data.components.map((c) => {
+        const where = `${t.path}<${c.cls}>`;
+        const fields = Object.entries(c.fields).map(([name, v]) => ({
+            name,
+            resolve: compile(v, `${where}.${name}`, root),
+        }));
+        return { data: c, fields };
+    });
+    for (const ch of t.children) compileFields(ch, root);
 }
 
 function buildPrefab(prefab: Prefab): SceneNode {
     const data = prefab.data;
     if (!data) throw new Error(`prefab "${prefab.path}" holds no data`);
     const made: Array<{ comp: Component; fields: NodeTemplate["components"][number]["fields"] }> = [];
+    const nodes: SceneNode[] = [];
     const build = (t: NodeTemplate): SceneNode => {
         const n = new SceneNode(t.data.name);
+        nodes.push(n);
         copyNodeProps(n, t.data);
         for (const { data: c, fields } of t.components) {
             const ctor = getComponentClass(c.cls);
@@ -104,9 +124,10 @@ function buildPrefab(prefab: Prefab): SceneNode {
         return n;
     };
     const root = build(templateOf(data));
+    const b: Build = { root, prefab, nodes, treeVersion: sceneTreeVersion() };
     for (const { comp, fields } of made) {
         const target = comp as unknown as Record<string, unknown>;
-        for (const f of fields) target[f.name] = f.resolve(root, prefab);
+        for (const f of fields) target[f.name] = f.resolve(b);
     }
     return root;
 }
@@ -116,8 +137,25 @@ function missing(prefab: Prefab, what: string, where: string): null {
     return null;
 }
 
-const nodeAt = (root: SceneNode, prefab: Prefab, path: string, where: string): SceneNode | null =>
-    root.getChildByPath(path) ?? missing(prefab, `node "${path}"`, where);
+/** The template node a path leads to, looked up as `getChildByPath` does (-1: none). */
+function indexAt(root: NodeTemplate, path: string): number {
+    let t: NodeTemplate | undefined = root;
+    for (const part of path.split("/")) {
+        if (part === "" || part === ".") continue;
+        t = t.children.find((c) => c.data.name === part);
+        if (!t) return -1;
+    }
+    return t.index;
+}
+
+/**
+ * The new node at `path`: found ahead, in the template, while the new tree is as it was built (each node
+ * as its template, in its place); looked up in the tree itself once a field's setter has changed any tree.
+ */
+function nodeAt(b: Build, index: number, path: string, where: string): SceneNode | null {
+    const node = b.treeVersion === sceneTreeVersion() ? (b.nodes[index] ?? null) : b.root.getChildByPath(path);
+    return node ?? missing(b.prefab, `node "${path}"`, where);
+}
 
 const isPlainRecord = (v: object): v is Record<string, unknown> => Object.getPrototypeOf(v) === Object.prototype;
 
@@ -154,49 +192,68 @@ function copierOf(v: unknown): () => unknown {
     }
     const record = v as Record<string, unknown>;
     const keys = Object.keys(record);
-    const copies = keys.map((key) => copierOf(record[key]));
+    if (keys.includes("__proto__")) {
+        // Written key by key, as the copy always was: a spread would make "__proto__" a key of its own.
+        const copies = keys.map((key) => copierOf(record[key]));
+        return () => {
+            const out: Record<string, unknown> = {};
+            for (let i = 0; i < keys.length; i++) out[keys[i]] = copies[i]();
+            return out;
+        };
+    }
+    // A spread copies the keys in their order at once; the values that are lists or records are then
+    // replaced, in place, by copies of their own.
+    const deep = keys.filter((key) => !isPrimitive(record[key]));
+    if (deep.length === 0) return () => ({ ...record });
+    const copies = deep.map((key) => copierOf(record[key]));
     return () => {
-        const out: Record<string, unknown> = {};
-        for (let i = 0; i < keys.length; i++) out[keys[i]] = copies[i]();
+        const out: Record<string, unknown> = { ...record };
+        for (let i = 0; i < deep.length; i++) out[deep[i]] = copies[i]();
         return out;
     };
 }
 
-/** The resolver of one field value; `where` names it in warnings. */
-function compile(v: FieldValue, where: string): Resolver {
+/** The resolver of one field value of a node of `root`'s tree; `where` names it in warnings. */
+function compile(v: FieldValue, where: string, root: NodeTemplate): Resolver {
     switch (v.k) {
         case "plain": {
             const value = v.v;
             if (value === null || typeof value !== "object") return () => value;
             return isJsonTree(value) ? copierOf(value) : () => structuredClone(value);
         }
-        case "node":
-            return (root, prefab) => nodeAt(root, prefab, v.path, where);
-        case "comp":
-            return (root, prefab) => {
-                const node = nodeAt(root, prefab, v.path, where);
+        case "node": {
+            const index = indexAt(root, v.path);
+            return (b) => nodeAt(b, index, v.path, where);
+        }
+        case "comp": {
+            const index = indexAt(root, v.path);
+            return (b) => {
+                const node = nodeAt(b, index, v.path, where);
                 const type = getComponentClass(v.cls);
                 if (!node) return null;
                 return (
-                    (type && node.getComponent(type)) ?? missing(prefab, `component "${v.cls}" on "${v.path}"`, where)
+                    (type && node.getComponent(type)) ?? missing(b.prefab, `component "${v.cls}" on "${v.path}"`, where)
                 );
             };
+        }
         case "asset":
-            return (_root, prefab) => prefab.assetFor(v.ref);
-        case "cb":
-            return (root, prefab) => new DesignerCallback(nodeAt(root, prefab, v.path, where), v.cls, v.method, v.text);
+            return (b) => b.prefab.assetFor(v.ref);
+        case "cb": {
+            const index = indexAt(root, v.path);
+            return (b) => new DesignerCallback(nodeAt(b, index, v.path, where), v.cls, v.method, v.text);
+        }
         case "list": {
-            const items = v.items.map((item, i) => compile(item, `${where}[${i}]`));
-            return (root, prefab) => items.map((item) => item(root, prefab));
+            const items = v.items.map((item, i) => compile(item, `${where}[${i}]`, root));
+            return (b) => items.map((item) => item(b));
         }
         case "record": {
             const fields = Object.entries(v.fields).map(([key, f]) => ({
                 key,
-                resolve: compile(f, `${where}.${key}`),
+                resolve: compile(f, `${where}.${key}`, root),
             }));
-            return (root, prefab) => {
+            return (b) => {
                 const out: Record<string, unknown> = {};
-                for (const f of fields) out[f.key] = f.resolve(root, prefab);
+                for (const f of fields) out[f.key] = f.resolve(b);
                 return out;
             };
         }

@@ -172,6 +172,37 @@ describe("prefab instantiation", () => {
         expect([c.steps, c.links]).toEqual([[1, 2, 3], want]);
     });
 
+    it("resolves node paths in the tree as it stands, also after a field's setter changed it", () => {
+        Engine.boot();
+        // A setter that puts a node of the same name in front of "A" (as a widget making children might).
+        registerComponentClass(
+            "TestShadowing",
+            class extends Component {
+                set shadow(name: string) {
+                    this.node.addChild(new SceneNode(name), 0);
+                }
+            },
+        );
+        const prefab = Prefab.fromJson({
+            name: "P",
+            components: [
+                { class: "TestRoot", fields: { hero: { $node: "A" }, self: { $node: "./B/A" } } },
+                { class: "TestShadowing", fields: { shadow: "A" } },
+                { class: "TestRoot", fields: { hero: { $node: "A" }, outside: { $node: "B/Gone" } } },
+            ],
+            children: [{ name: "A" }, { name: "B", children: [{ name: "A" }, { name: "A", zIndex: 1 }] }],
+        });
+        const root = instantiate(prefab);
+        const [before, after] = root.getComponents(TestRoot);
+        const [shadow, a, b] = root.children;
+        expect(before.hero).toBe(a);
+        expect(before.self).toBe(b.children[0]);
+        expect(shadow.name).toBe("A");
+        expect(after.hero).toBe(shadow);
+        expect(after.outside).toBeNull();
+        expect(gameConsole().read("warn")).toEqual([expect.stringMatching(/node "B\/Gone" not found/)]);
+    });
+
     it("copies a live node with references inside remapped and references outside kept", () => {
         const { engine, prefab } = loadLevel();
         const outside = new SceneNode("outside");
