@@ -4,7 +4,8 @@ import {
     EventTimeline,
     MixFrom,
     PhysicsConstraintResetTimeline,
-    type Skeleton,
+    Skeleton,
+    SkeletonData,
     type TrackEntry,
 } from "@esotericsoftware/spine-core";
 import { MIN_STEP } from "./advanceAnimationState";
@@ -31,6 +32,9 @@ function eventsOnly(animation: Animation): Animation | null {
     return copy;
 }
 
+/** What an apply of event timelines alone is given to pose: a skeleton of no bones and no slots. */
+const NO_PARTS = new Skeleton(new SkeletonData());
+
 /**
  * Applies an animation state to its skeleton once a frame, but poses the skeleton only when something reads
  * the pose. The state's own bookkeeping, events and completions run every frame as they would anyway; while
@@ -44,9 +48,12 @@ export class LazyPose {
     /** The last animation found to have no event timeline (and no physics reset), or null. */
     private quiet: Animation | null = null;
 
+    /**
+     * @param skeleton The skeleton to pose, asked for only when a pose is applied to it (it may be made then).
+     */
     constructor(
         private readonly state: AnimationState,
-        private readonly skeleton: Skeleton,
+        private readonly skeleton: () => Skeleton,
     ) {}
 
     /** What `state.apply(skeleton)` does, the pose itself left for `flush()` when it can wait. */
@@ -58,7 +65,7 @@ export class LazyPose {
         const events = entry?.animation ? eventsOnly(entry.animation) : null;
         if (!entry || !events) {
             this.flush();
-            this.state.apply(this.skeleton);
+            this.state.apply(this.skeleton());
             return;
         }
         const animation = entry.animation as Animation;
@@ -69,7 +76,8 @@ export class LazyPose {
         queue.drainDisabled = true;
         entry.animation = events;
         try {
-            this.state.apply(this.skeleton);
+            // Event timelines pose nothing, and no slot is keyed: a skeleton without parts takes the apply.
+            this.state.apply(NO_PARTS);
         } finally {
             entry.animation = animation;
             queue.drainDisabled = draining;
@@ -153,7 +161,7 @@ export class LazyPose {
         if (!animation) return;
         this.pending = null;
         const t = this.pendingTime;
-        animation.apply(this.skeleton, t, t, false, null, 1, MixFrom.setup, false, false, false);
+        animation.apply(this.skeleton(), t, t, false, null, 1, MixFrom.setup, false, false, false);
     }
 
     /** Track 0's entry when it plays alone, at full weight, with no mix: the state poses it from setup values. */

@@ -4,6 +4,8 @@ import {
     AnimationStateData,
     type Event,
     Skeleton,
+    type SkeletonData,
+    type Skin,
     type TrackEntry,
 } from "@esotericsoftware/spine-core";
 import { gameConsole } from "../host/Console";
@@ -25,12 +27,33 @@ class Runtime {
     readonly pose: LazyPose;
     /** Whether a frame's advance may go on to its next sub-step (made once, not each frame). */
     keepGoing: () => boolean = () => true;
+    #skeleton: Skeleton | null = null;
 
     constructor(
-        readonly skeleton: Skeleton,
+        readonly data: SkeletonData,
+        /** The default skin, or null. */
+        private readonly skin: Skin | null,
         readonly state: AnimationState,
     ) {
-        this.pose = new LazyPose(state, skeleton);
+        this.pose = new LazyPose(state, () => this.skeleton);
+    }
+
+    /**
+     * Made when first needed (read, given a skin, or posed: headless, most skeletons never are). Nothing was
+     * applied to it before, so it starts as a skeleton made at once would have stood until then: in the setup
+     * pose of the default skin, the deferred pose still to come.
+     */
+    get skeleton(): Skeleton {
+        let skeleton = this.#skeleton;
+        if (!skeleton) {
+            skeleton = this.#skeleton = new Skeleton(this.data);
+            if (this.skin) {
+                skeleton.setSkin(this.skin);
+                skeleton.setupPoseSlots();
+            }
+            skeleton.setupPose();
+        }
+        return skeleton;
     }
 }
 
@@ -150,14 +173,12 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
             this.warn(`cannot set skin "${name}": no skeleton data`);
             return;
         }
-        const skin = rt.skeleton.data.findSkin(name);
-        if (!skin) {
-            this.warn(`"${name}" is not a skin of ${this.describe()}`);
-            return;
-        }
+        const skin = this.findSkin(rt.data, name);
+        if (!skin) return;
         rt.pose.flush();
-        rt.skeleton.setSkin(skin);
-        rt.skeleton.setupPoseSlots();
+        const skeleton = rt.skeleton;
+        skeleton.setSkin(skin);
+        skeleton.setupPoseSlots();
     }
 
     /** The one completion listener of this skeleton (null removes it). */
@@ -199,19 +220,24 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
         if (this.#runtime) return this.#runtime;
         const data = this.asset?.data;
         if (!data) return null;
-        const skeleton = new Skeleton(data);
+        const skin = this.defaultSkin ? this.findSkin(data, this.defaultSkin) : null;
         const state = new CachedModesState(new AnimationStateData(data));
         state.addListener({
             complete: (entry) => this.notify(() => this.#completeListener?.(entry)),
             event: (entry, event) => this.notify(() => this.#eventListener?.(entry, event)),
         });
-        const rt = new Runtime(skeleton, state);
+        const rt = new Runtime(data, skin, state);
         rt.keepGoing = () => this.#runtime === rt && !this.paused && this.enabledInHierarchy;
         this.#runtime = rt;
-        if (this.defaultSkin) this.setSkin(this.defaultSkin);
-        skeleton.setupPose();
         if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
         return rt;
+    }
+
+    /** The skin of that name, or null (warned). */
+    private findSkin(data: SkeletonData, name: string): Skin | null {
+        const skin = data.findSkin(name);
+        if (!skin) this.warn(`"${name}" is not a skin of ${this.describe()}`);
+        return skin;
     }
 
     private resolve(name: string): { rt: Runtime; animation: Animation } | null {
@@ -220,7 +246,7 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
             this.warn(`cannot play "${name}": no skeleton data`);
             return null;
         }
-        const animation = rt.skeleton.data.findAnimation(name);
+        const animation = rt.data.findAnimation(name);
         if (!animation) {
             this.warn(`"${name}" is not an animation of ${this.describe()}`);
             return null;

@@ -249,6 +249,32 @@ describe("LazyPose: the pose is applied only when read", () => {
         }
     });
 
+    // Headless, a skeleton is made only when first needed; made late, it must stand as one made at once would:
+    // its default skin, and every pose the frames before deferred.
+    it.each<[string, number, boolean]>([
+        ["first read after frames of one animation", 20, false],
+        ["first needed by a crossfade, read after it", 20, true],
+    ])("a skeleton made when first needed is the one made at once: %s", (_name, frames, crossfade) => {
+        const twin = eagerTwin(0.2);
+        const red = twin.skeleton.data.findSkin("red");
+        twin.skeleton.setSkin(red);
+        twin.skeleton.setupPoseSlots();
+        twin.skeleton.setupPose();
+        twin.state.setAnimation(0, "blink", true);
+        const sk = heroSkeleton(engine, { defaultAnimation: "blink", defaultSkin: "red" });
+        (sk.state as AnimationState).data.defaultMix = 0.2;
+        for (let frame = 1; frame <= frames; frame++) {
+            if (crossfade && frame === 10) {
+                twin.state.setAnimation(0, "idle", true);
+                sk.setAnimation(0, "idle", true);
+            }
+            twin.step(1000 / 60);
+            engine.director.step(1000 / 60);
+        }
+        expect(poseOf(sk.skeleton as Skeleton)).toEqual(poseOf(twin.skeleton));
+        expect(sk.skin).toBe("red");
+    });
+
     it("a skin set between frames starts from the pose of the last frame", () => {
         const sk = heroSkeleton(engine, { defaultAnimation: "jump" });
         const twin = eagerTwin();
