@@ -75,7 +75,7 @@ export class UIButton extends UIComponent {
     }
 
     /** @internal settings of the package resource. */
-    _setup(data: UIComponentData): void {
+    override _setupKind(data: UIComponentData): void {
         if (data.sound !== undefined) this.sound = data.sound;
         if (data.soundVolumeScale !== undefined) this.soundVolumeScale = data.soundVolumeScale;
         const t = this.getChild("title");

@@ -1,6 +1,9 @@
+import type { UIComponentData } from "../package/UIPackageFormat";
 import type { UIController } from "./UIController";
 import { UIObject } from "./UIObject";
 import type { UITransition } from "../motion/UITransition";
+
+const NONE: readonly never[] = Object.freeze([]);
 
 /**
  * A UI object with children: the node of every child is a child node of this object's node (list items
@@ -9,16 +12,20 @@ import type { UITransition } from "../motion/UITransition";
  * opaque lets them through to what lies beneath.
  */
 export class UIComponent extends UIObject {
-    // Set in the constructor, as `UIObject`'s fields are: this one runs for every kind of component.
+    // Set in the constructor, as `UIObject`'s fields are: this one runs for every kind of component. Most
+    // components have no controller and no transition: they share an empty list until they get one.
     declare private readonly _children: UIObject[];
-    declare private readonly _controllers: UIController[];
-    declare private readonly _transitions: UITransition[];
+    declare private _controllers: readonly UIController[];
+    declare private _transitions: readonly UITransition[];
+
+    static {
+        UIComponent.prototype._controllers = NONE;
+        UIComponent.prototype._transitions = NONE;
+    }
 
     constructor() {
         super();
         this._children = [];
-        this._controllers = [];
-        this._transitions = [];
     }
 
     /** The node the children's nodes go into (the object's own node, or a scroll container). */
@@ -42,13 +49,20 @@ export class UIComponent extends UIObject {
 
     /** Adds (or moves) `child` to index `index` among the UI children. */
     addChildAt(child: UIObject, index: number): UIObject {
+        const container = this.container;
+        if (child._parent === null && index >= this._children.length && child.node.parent !== container) {
+            // A new child added last (the way a package builds a component).
+            this._children.push(child);
+            child._parent = this;
+            container.addChild(child.node);
+            return this.placed(child);
+        }
         if (child._parent && child._parent !== this) child._parent.removeChild(child);
         const cur = child._parent === this ? this._children.indexOf(child) : -1;
         if (cur >= 0) this._children.splice(cur, 1);
         const at = Math.max(0, Math.min(index, this._children.length));
         this._children.splice(at, 0, child);
         child._parent = this;
-        const container = this.container;
         const next = this._children[at + 1];
         if (child.node.parent !== container) {
             container.addChild(child.node);
@@ -87,7 +101,7 @@ export class UIComponent extends UIObject {
     }
 
     getChild(name: string): UIObject | null {
-        for (const c of this._children) if (c.name === name) return c;
+        for (const c of this._children) if (c.node.name === name) return c;
         return null;
     }
 
@@ -110,12 +124,14 @@ export class UIComponent extends UIObject {
     }
 
     addController(c: UIController): void {
-        this._controllers.push(c);
+        if (this._controllers === NONE) this._controllers = [c];
+        else (this._controllers as UIController[]).push(c);
         c._apply = () => this.applyGears(c);
     }
 
     getController(name: string): UIController | null {
-        return this._controllers.find((c) => c.name === name) ?? null;
+        for (const c of this._controllers) if (c.name === name) return c;
+        return null;
     }
 
     /** Applies the gears that `controller` drives (all gears when none is given). */
@@ -129,7 +145,8 @@ export class UIComponent extends UIObject {
     }
 
     addTransition(t: UITransition): void {
-        this._transitions.push(t);
+        if (this._transitions === NONE) this._transitions = [t];
+        else (this._transitions as UITransition[]).push(t);
     }
 
     getTransition(name: string): UITransition | null {
@@ -143,6 +160,9 @@ export class UIComponent extends UIObject {
      * transitions in place). Extension classes override it.
      */
     onConstruct(): void {}
+
+    /** @internal the settings of the resource's kind (a button's sound, a bar's range), once its children are in. */
+    _setupKind(_data: UIComponentData): void {}
 
     /** @internal true while a scroll pane of this component drags the current touch. */
     _isDraggingTouch(): boolean {

@@ -10,7 +10,7 @@ export interface UIControllerEvents {
  * the gears of the owner's children (visibility, position per page) and emits "changed".
  */
 export class UIController {
-    readonly events = new Emitter<UIControllerEvents>();
+    private _events: Emitter<UIControllerEvents> | null = null;
     private _selectedIndex = 0;
     /** @internal set by the owner: applies the gears bound to this controller. */
     _apply: (() => void) | null = null;
@@ -21,6 +21,12 @@ export class UIController {
         selectedIndex = 0,
     ) {
         this._selectedIndex = pages.length ? Math.max(0, Math.min(selectedIndex, pages.length - 1)) : -1;
+    }
+
+    /** Made on first use: most controllers are never listened to. */
+    get events(): Emitter<UIControllerEvents> {
+        this._events ??= new Emitter<UIControllerEvents>();
+        return this._events;
     }
 
     get pageCount(): number {
@@ -37,7 +43,7 @@ export class UIController {
         const previous = this._selectedIndex;
         this._selectedIndex = v;
         this._apply?.();
-        this.events.emit("changed", this, previous);
+        this._events?.emit("changed", this, previous);
     }
 
     get selectedPage(): string | null {
@@ -60,6 +66,6 @@ export class UIController {
     }
 
     offChanged(cb: (controller: UIController, previousIndex: number) => void, target?: unknown): void {
-        this.events.off("changed", cb, target);
+        this._events?.off("changed", cb, target);
     }
 }

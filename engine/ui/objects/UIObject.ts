@@ -11,7 +11,7 @@ import {
     type UITouchHandlers,
     unlistenTouches,
 } from "./UITouch";
-import { type NodeTint, newNodeTint, setNodeGrayed } from "./UIVisual";
+import { type NodeTint, newNodeTint, PLAIN_TINT, setNodeGrayed } from "./UIVisual";
 
 /** What a click handler receives. */
 export interface UIClickEvent {
@@ -60,6 +60,8 @@ const LISTENING = 128;
 /** From a touch start on the object until its end or cancel. */
 const PRESSED = 256;
 
+const NO_GEARS: readonly UIGear[] = Object.freeze([]);
+
 export class UIObject {
     // The fields are declared, then set in the constructor, or for the values most objects keep all their
     // life on the prototype (below): UI objects are built by the hundred from packages, and plain stores in
@@ -72,14 +74,14 @@ export class UIObject {
     /** The package item this object was built from. */
     declare packageItem: UIPackageItem | null;
     /** @internal */ declare _parent: UIComponent | null;
-    /** @internal gears of the owner's controllers that drive this object. */
-    declare _gears: UIGear[];
+    /** @internal gears of the owner's controllers that drive this object (see `_addGear`). */
+    declare _gears: readonly UIGear[];
     /** How the object follows a screen larger than the design, as a child of a window's content. */
     declare pin: UIPin | null;
     /** @internal its place and size from the package, before any pinning. */
     declare _pinBase: { x: number; y: number; width: number; height: number } | null;
-    /** @internal how its node's own picture or text is tinted (see `UIVisual`). */
-    declare readonly _tint: NodeTint;
+    /** @internal how its node's own picture or text is tinted (see `UIVisual`; `_ownTint` to change it). */
+    declare _tint: Readonly<NodeTint>;
     declare protected _x: number;
     declare protected _y: number;
     declare protected _width: number;
@@ -109,18 +111,19 @@ export class UIObject {
         p._alpha = 1;
         p._events = null;
         p.touchHandlers = null;
+        // Shared until the object gets a gear, or a tint of its own.
+        p._gears = NO_GEARS;
+        p._tint = PLAIN_TINT;
     }
 
     constructor() {
         this._parent = null;
-        this._gears = [];
-        this._tint = newNodeTint();
         this._x = 0;
         this._y = 0;
         this._width = 0;
         this._height = 0;
         this._flags = VISIBLE | TOUCHABLE | ENABLED;
-        this.node = new SceneNode(this.constructor.name);
+        this.node = new SceneNode(new.target.name);
         this.node.setAnchorPoint(0.5, 0.5);
         this.node._owner = this;
     }
@@ -387,7 +390,20 @@ export class UIObject {
 
     /** @internal `inherited`: an ancestor is grayed. */
     _applyGray(inherited: boolean): void {
-        setNodeGrayed(this.node, this._tint, inherited || this._hasFlag(GRAYED));
+        const grayed = inherited || this._hasFlag(GRAYED);
+        if (grayed !== this._tint.grayed) setNodeGrayed(this.node, this._ownTint(), grayed);
+    }
+
+    /** @internal the object's own tint, made on the first change. */
+    _ownTint(): NodeTint {
+        if (this._tint === PLAIN_TINT) this._tint = newNodeTint();
+        return this._tint as NodeTint;
+    }
+
+    /** @internal adds a gear of the owner's controllers that drives this object. */
+    _addGear(gear: UIGear): void {
+        if (this._gears === NO_GEARS) this._gears = [gear];
+        else (this._gears as UIGear[]).push(gear);
     }
 
     private makeTouchHandlers(): UITouchHandlers {

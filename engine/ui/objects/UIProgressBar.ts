@@ -72,7 +72,7 @@ export class UIProgressBar extends UIComponent {
     }
 
     /** @internal settings of the package resource. */
-    _setup(data: UIComponentData): void {
+    override _setupKind(data: UIComponentData): void {
         this.barFullWidth = this.getChild("bar")?.width ?? -1;
         if (data.max !== undefined) this._max = data.max;
         this.value = data.value ?? 0;

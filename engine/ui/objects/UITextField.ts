@@ -70,7 +70,7 @@ export class UITextField extends UIObject {
     }
 
     private redraw(): void {
-        setNodeText(this.node, this._tint, this._text, {
+        setNodeText(this.node, this._ownTint(), this._text, {
             fontSize: this._fontSize,
             color: this._color,
             font: this._font || UIConfig.defaultFont,

@@ -28,5 +28,6 @@ export function unlistenTouches(node: SceneNode, handlers: UITouchHandlers): voi
 
 /** Makes `node` and its subtree take no touches at all (engine nodes in holders included). */
 export function setSubtreeTouchable(node: SceneNode, touchable: boolean): void {
-    if (touchSystem().isTouchable(node) !== touchable) touchSystem().setTouchable(node, touchable);
+    const ts = touchSystem();
+    if (ts.isTouchable(node) !== touchable) ts.setTouchable(node, touchable);
 }

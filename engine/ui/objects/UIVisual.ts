@@ -28,6 +28,9 @@ export function newNodeTint(): NodeTint {
     return { base: WHITE, grayed: false };
 }
 
+/** The tint of objects that have no own colour and were never grayed: shared, never changed. */
+export const PLAIN_TINT: Readonly<NodeTint> = Object.freeze(newNodeTint());
+
 function applyTint(node: SceneNode, t: NodeTint): void {
     const k = t.grayed ? GRAY_SHARE : 1;
     node.color = { r: Math.round(t.base.r * k), g: Math.round(t.base.g * k), b: Math.round(t.base.b * k), a: t.base.a };

@@ -6,118 +6,228 @@ import { UIController } from "../objects/UIController";
 import { UIGearVisible, UIGearXY } from "../objects/UIGear";
 import { UIGraph } from "../objects/UIGraph";
 import { UIImage } from "../objects/UIImage";
-import { UIList } from "../objects/UIList";
+import { UIList, type UIListLayout } from "../objects/UIList";
 import { UILoader } from "../objects/UILoader";
 import type { UIObject } from "../objects/UIObject";
 import { UIObjectFactory } from "./UIObjectFactory";
 import { UIPackage } from "./UIPackage";
-import { type UIChildData, type UIComponentData, parseColor } from "./UIPackageFormat";
+import {
+    parseColor,
+    type UIChildData,
+    type UIChildType,
+    type UIComponentData,
+    type UIControllerData,
+    type UIPin,
+    type UITransitionData,
+} from "./UIPackageFormat";
 import { parseUIURL, type UIPackageItem } from "./UIPackageItem";
 import { UIProgressBar } from "../objects/UIProgressBar";
 import { UITextField } from "../objects/UITextField";
+import type { UITextStyle } from "../objects/UIVisual";
 import { UITransition, type UITransitionItem } from "../motion/UITransition";
 
 type ComponentItem = Extract<UIPackageItem, { kind: "component" }>;
 
-/** Colours of the packages, parsed once: the objects copy what they are given. */
-const colours = new Map<string, Readonly<Color> | null>();
+type GearPlan =
+    | { readonly kind: "visible"; readonly controller: string; readonly pages: ReadonlySet<string> }
+    | {
+          readonly kind: "xy";
+          readonly controller: string;
+          readonly values: ReadonlyMap<string, { readonly x: number; readonly y: number }>;
+      };
 
-function colourOf(text: string): Readonly<Color> | null {
-    let c = colours.get(text);
-    if (c === undefined) {
-        c = parseColor(text);
-        colours.set(text, c);
+/**
+ * A child of a component resource as its builds read it, made once per child of the package data (which is
+ * frozen and kept between engines, so every build in every engine shares it). The data's children have as
+ * many shapes as they have sets of keys; plans all have one, and the resolved values (colour, text style,
+ * gear pages and positions) are worked out once.
+ */
+interface ChildPlan {
+    readonly type: UIChildType;
+    readonly name: string;
+    readonly src: string;
+    /** Package of `src` when it is a "ui://" URL, null for a plain resource name of the same package. */
+    readonly srcPkg: string | null;
+    /** Resource that `src` names. */
+    readonly srcRes: string;
+    readonly width: number | undefined;
+    readonly height: number | undefined;
+    readonly x: number;
+    readonly y: number;
+    readonly pin: UIPin | undefined;
+    readonly visible: boolean | undefined;
+    readonly touchable: boolean | undefined;
+    readonly enabled: boolean | undefined;
+    readonly opaque: boolean | undefined;
+    readonly alpha: number | undefined;
+    /** A button's title (its "title", else its "text") and icon, when the child sets either. */
+    readonly buttonSettings: { readonly title: string | undefined; readonly icon: string | undefined } | null;
+    /** A progress bar's max and value, when the child sets either. */
+    readonly barSettings: { readonly max: number | undefined; readonly value: number | undefined } | null;
+    readonly text: string;
+    readonly textStyle: Partial<UITextStyle>;
+    readonly url: string;
+    /** A graph's fill. */
+    readonly fill: Readonly<Color> | null;
+    readonly layout: UIListLayout;
+    readonly gap: number | undefined;
+    readonly defaultItem: string;
+    readonly gears: readonly GearPlan[];
+}
+
+/** A component resource as its builds read it (see `ChildPlan`). */
+interface ComponentPlan {
+    readonly width: number;
+    readonly height: number;
+    readonly opaque: boolean;
+    readonly controllers: readonly UIControllerData[];
+    readonly children: readonly ChildPlan[];
+    readonly transitions: readonly UITransitionData[];
+}
+
+const NO_GEARS: readonly GearPlan[] = [];
+const plans = new WeakMap<UIComponentData, ComponentPlan>();
+
+function componentPlan(d: UIComponentData): ComponentPlan {
+    let plan = plans.get(d);
+    if (!plan) {
+        plan = {
+            width: d.width,
+            height: d.height,
+            opaque: d.opaque === true,
+            controllers: d.controllers ?? [],
+            children: (d.children ?? []).map(childPlan),
+            transitions: d.transitions ?? [],
+        };
+        plans.set(d, plan);
     }
-    return c;
+    return plan;
 }
 
-/** Finds `src` ("res" of the same package, or "ui://pkg/res") among the loaded packages. */
-function resolve(src: string, pkg: UIPackage): UIPackageItem | null {
+function childPlan(d: UIChildData): ChildPlan {
+    const src = d.src ?? "";
     const u = parseUIURL(src);
-    if (!u) return pkg.getItem(src);
-    return u.pkg === pkg.name ? pkg.getItem(u.res) : UIPackage.getItemByURL(src);
+    const colour = d.type === "text" && d.color ? parseColor(d.color) : null;
+    const title = d.title ?? d.text;
+    return {
+        type: d.type,
+        name: d.name,
+        src,
+        srcPkg: u ? u.pkg : null,
+        srcRes: u ? u.res : src,
+        width: d.width,
+        height: d.height,
+        x: d.x ?? 0,
+        y: d.y ?? 0,
+        pin: d.pin,
+        visible: d.visible,
+        touchable: d.touchable,
+        enabled: d.enabled,
+        opaque: d.opaque,
+        alpha: d.alpha,
+        buttonSettings: title !== undefined || d.icon !== undefined ? { title, icon: d.icon } : null,
+        barSettings: d.max !== undefined || d.value !== undefined ? { max: d.max, value: d.value } : null,
+        text: d.text ?? "",
+        textStyle: { fontSize: d.fontSize, color: colour ?? undefined, font: d.font, align: d.align },
+        url: d.url ?? "",
+        fill: d.fill ? parseColor(d.fill) : null,
+        layout: d.layout ?? "column",
+        gap: d.gap,
+        defaultItem: d.defaultItem ?? "",
+        gears: d.gears
+            ? d.gears.map(
+                  (g): GearPlan =>
+                      g.kind === "visible"
+                          ? { kind: "visible", controller: g.controller, pages: new Set(g.pages) }
+                          : {
+                                kind: "xy",
+                                controller: g.controller,
+                                values: new Map(Object.entries(g.values).map(([p, [x, y]]) => [p, { x, y }])),
+                            },
+              )
+            : NO_GEARS,
+    };
 }
 
-function makeChild(d: UIChildData, pkg: UIPackage, where: string): UIObject | null {
-    switch (d.type) {
+/** Finds the child's `src` ("res" of the same package, or "ui://pkg/res") among the loaded packages. */
+function resolve(c: ChildPlan, pkg: UIPackage): UIPackageItem | null {
+    if (c.srcPkg === null || c.srcPkg === pkg.name) return pkg.getItem(c.srcRes);
+    return UIPackage.getItemByURL(c.src);
+}
+
+function makeChild(c: ChildPlan, pkg: UIPackage, where: string): UIObject | null {
+    switch (c.type) {
         case "component": {
-            const item = resolve(d.src ?? "", pkg);
+            const item = resolve(c, pkg);
             if (item?.kind !== "component") {
-                gameConsole().warn(`${where}: child "${d.name}" names no component "${d.src}"`);
+                gameConsole().warn(`${where}: child "${c.name}" names no component "${c.src}"`);
                 return null;
             }
             return UIObjectFactory.newObject(item);
         }
         case "image": {
-            const item = resolve(d.src ?? "", pkg);
+            const item = resolve(c, pkg);
             if (item?.kind === "image") return UIObjectFactory.newObject(item);
-            gameConsole().warn(`${where}: child "${d.name}" names no image "${d.src}"`);
+            gameConsole().warn(`${where}: child "${c.name}" names no image "${c.src}"`);
             return new UIImage();
         }
         case "text": {
             const t = new UITextField();
-            t._setup(d.text ?? "", {
-                fontSize: d.fontSize,
-                color: d.color !== undefined ? colourOf(d.color)! : undefined,
-                font: d.font,
-                align: d.align,
-            });
+            t._setup(c.text, c.textStyle);
             return t;
         }
         case "loader": {
             const l = new UILoader();
-            l.url = d.url ?? "";
+            l.url = c.url;
             return l;
         }
         case "graph": {
             const g = new UIGraph();
-            g.fillColor = d.fill ? colourOf(d.fill) : null;
+            g.fillColor = c.fill;
             return g;
         }
         case "list": {
-            const l = new UIList(d.layout ?? "column");
-            l.defaultItem = d.defaultItem ?? "";
-            if (d.gap !== undefined) l.gap = d.gap;
+            const l = new UIList(c.layout);
+            l.defaultItem = c.defaultItem;
+            if (c.gap !== undefined) l.gap = c.gap;
             return l;
         }
     }
 }
 
-function applyCommon(obj: UIObject, d: UIChildData): void {
-    obj.name = d.name;
-    obj.setSize(d.width ?? obj.width, d.height ?? obj.height);
-    obj.setPosition(d.x ?? 0, d.y ?? 0);
-    if (d.pin !== undefined) obj.pin = d.pin;
-    if (d.visible !== undefined) obj.visible = d.visible;
-    if (d.touchable !== undefined) obj.touchable = d.touchable;
-    if (d.enabled !== undefined) obj.enabled = d.enabled;
-    if (d.opaque !== undefined) obj.opaque = d.opaque;
-    if (d.alpha !== undefined) obj.alpha = d.alpha;
-    if (obj instanceof UIButton) {
-        if (d.title !== undefined) obj.title = d.title;
-        else if (d.text !== undefined) obj.title = d.text;
-        if (d.icon !== undefined) obj.icon = d.icon;
+function applyCommon(obj: UIObject, c: ChildPlan): void {
+    obj.name = c.name;
+    obj.setSize(c.width ?? obj.width, c.height ?? obj.height);
+    obj.setPosition(c.x, c.y);
+    if (c.pin !== undefined) obj.pin = c.pin;
+    if (c.visible !== undefined) obj.visible = c.visible;
+    if (c.touchable !== undefined) obj.touchable = c.touchable;
+    if (c.enabled !== undefined) obj.enabled = c.enabled;
+    if (c.opaque !== undefined) obj.opaque = c.opaque;
+    if (c.alpha !== undefined) obj.alpha = c.alpha;
+    const b = c.buttonSettings;
+    if (b && obj instanceof UIButton) {
+        if (b.title !== undefined) obj.title = b.title;
+        if (b.icon !== undefined) obj.icon = b.icon;
     }
-    if (obj instanceof UIProgressBar) {
-        if (d.max !== undefined) obj.max = d.max;
-        if (d.value !== undefined) obj.value = d.value;
-    }
-}
-
-function addGears(owner: UIComponent, obj: UIObject, d: UIChildData): void {
-    for (const g of d.gears ?? []) {
-        const c = owner.getController(g.controller);
-        if (!c) continue;
-        if (g.kind === "visible") obj._gears.push(new UIGearVisible(c, new Set(g.pages)));
-        else {
-            const values = new Map(Object.entries(g.values).map(([p, [x, y]]) => [p, { x, y }]));
-            obj._gears.push(new UIGearXY(c, values, { x: obj.x, y: obj.y }));
-        }
+    const bar = c.barSettings;
+    if (bar && obj instanceof UIProgressBar) {
+        if (bar.max !== undefined) obj.max = bar.max;
+        if (bar.value !== undefined) obj.value = bar.value;
     }
 }
 
-function makeTransitions(owner: UIComponent, d: UIComponentData): void {
-    for (const t of d.transitions ?? []) {
+function addGears(owner: UIComponent, obj: UIObject, c: ChildPlan): void {
+    for (const g of c.gears) {
+        const ctl = owner.getController(g.controller);
+        if (!ctl) continue;
+        if (g.kind === "visible") obj._addGear(new UIGearVisible(ctl, g.pages));
+        else obj._addGear(new UIGearXY(ctl, g.values, { x: obj.x, y: obj.y }));
+    }
+}
+
+function makeTransitions(owner: UIComponent, transitions: readonly UITransitionData[]): void {
+    for (const t of transitions) {
         const items: UITransitionItem[] = [];
         for (const it of t.items) {
             const target = it.target ? owner.getChild(it.target) : owner;
@@ -143,22 +253,23 @@ function makeTransitions(owner: UIComponent, d: UIComponentData): void {
  */
 export function buildComponent(obj: UIComponent, item: ComponentItem): void {
     const d = item.data;
-    const where = `${item.url}`;
+    const plan = componentPlan(d);
+    const where = item.url;
     obj.name = item.name;
     obj.resourceURL = item.url;
     obj.packageItem = item;
-    obj.setSize(d.width, d.height);
-    if (d.opaque) obj.opaque = true;
-    for (const c of d.controllers ?? []) obj.addController(new UIController(c.name, c.pages, c.selected ?? 0));
-    for (const cd of d.children ?? []) {
-        const child = makeChild(cd, item.owner, where);
+    obj.setSize(plan.width, plan.height);
+    if (plan.opaque) obj.opaque = true;
+    for (const c of plan.controllers) obj.addController(new UIController(c.name, c.pages, c.selected ?? 0));
+    for (const c of plan.children) {
+        const child = makeChild(c, item.owner, where);
         if (!child) continue;
-        applyCommon(child, cd);
+        applyCommon(child, c);
         obj.addChild(child);
-        addGears(obj, child, cd);
+        addGears(obj, child, c);
     }
-    makeTransitions(obj, d);
-    if (obj instanceof UIButton || obj instanceof UIProgressBar) obj._setup(d);
+    makeTransitions(obj, plan.transitions);
+    obj._setupKind(d);
     obj.applyGears();
     obj.onConstruct();
 }

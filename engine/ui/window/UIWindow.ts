@@ -32,23 +32,50 @@ export class UIWindow extends UIComponent {
         return true;
     }
 
+    // Declared, then set in the constructor or, for what most windows keep until shown, on the prototype:
+    // windows have many classes, over which field initialisers are slow (as `UIObject` says).
     /** Name of the content child that becomes the close button when the content pane is set. */
-    closeButtonName = UIConfig.windowCloseButtonName;
-    private _contentPane: UIComponent | null = null;
-    private _closeButton: UIObject | null = null;
-    private _modal = false;
-    private readonly sources: UISource[] = [];
-    private inited = false;
-    private initing = false;
-    private centred = false;
-    private readonly closeHandler = (): void => this.hide();
-    private readonly onRootResized = (): void => {
-        if (this.centred) this.placeCentre();
-    };
+    declare closeButtonName: string;
+    declare private _contentPane: UIComponent | null;
+    declare private _closeButton: UIObject | null;
+    declare private _modal: boolean;
+    declare private readonly sources: UISource[];
+    declare private inited: boolean;
+    declare private initing: boolean;
+    declare private centred: boolean;
+    /** Made on first use, as the listener of the close button and of the root's resizing. */
+    declare private _closeHandler: (() => void) | null;
+    declare private _onRootResized: (() => void) | null;
+
+    static {
+        const p = UIWindow.prototype;
+        p._contentPane = null;
+        p._closeButton = null;
+        p._modal = false;
+        p.inited = false;
+        p.initing = false;
+        p.centred = false;
+        p._closeHandler = null;
+        p._onRootResized = null;
+    }
 
     constructor() {
         super();
+        this.closeButtonName = UIConfig.windowCloseButtonName;
+        this.sources = [];
         this.name = DEFAULT_NAME;
+    }
+
+    private get closeHandler(): () => void {
+        this._closeHandler ??= (): void => this.hide();
+        return this._closeHandler;
+    }
+
+    private get onRootResized(): () => void {
+        this._onRootResized ??= (): void => {
+            if (this.centred) this.placeCentre();
+        };
+        return this._onRootResized;
     }
 
     // ---- content ----

@@ -208,6 +208,59 @@ describe("UI packages", () => {
         }
     });
 
+    it("finds a child's resource at each build, among the packages of the engine that builds it", () => {
+        const root = mkdtempSync(join(tmpdir(), "uipkg-"));
+        keepLastParses(true);
+        try {
+            mkdirSync(join(root, "ui"));
+            const write = (name: string, components: object) =>
+                writeFileSync(
+                    join(root, `ui/${name}.uipkg.json`),
+                    JSON.stringify({ format: "uipkg/1", name, components }),
+                );
+            write("A", {
+                C: {
+                    width: 10,
+                    height: 10,
+                    children: [
+                        { type: "component", name: "own", src: "B" },
+                        { type: "component", name: "other", src: "ui://O/D" },
+                    ],
+                },
+                B: { width: 1, height: 1 },
+            });
+            write("O", { D: { width: 2, height: 2 } });
+            const load = (e: Engine, name: string): UIPackage => {
+                let pkg: UIPackage | null = null;
+                UIPackage.loadPackage("ui", name, (_err, p) => (pkg = p));
+                frames(e, 10);
+                if (!pkg) throw new Error(`${name} did not load`);
+                return pkg;
+            };
+            // Each child's item, and whether it is the one the registry of the moment holds for its URL.
+            const built = () =>
+                (UIPackage.createObject("A", "C") as UIComponent).children.map(
+                    (c) => `${c.name} ${c.packageItem === UIPackage.getItemByURL(c.resourceURL)}`,
+                );
+            let e = Engine.boot();
+            useNodeBundles(root);
+            load(e, "A");
+            expect(built()).toEqual(["own true"]);
+            load(e, "O");
+            expect(built()).toEqual(["own true", "other true"]);
+            const before = UIPackage.getItemByURL("ui://O/D");
+            e = Engine.boot();
+            useNodeBundles(root);
+            load(e, "A");
+            load(e, "O");
+            expect(UIPackage.getItemByURL("ui://O/D")).not.toBe(before);
+            expect(built()).toEqual(["own true", "other true"]);
+        } finally {
+            keepLastParses(false);
+            rmSync(root, { recursive: true, force: true });
+        }
+    });
+
     const base = () => ({
         format: "uipkg/1",
         name: "P",
