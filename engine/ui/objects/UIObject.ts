@@ -111,13 +111,14 @@ export class UIObject {
         p._alpha = 1;
         p._events = null;
         p.touchHandlers = null;
-        // Shared until the object gets a gear, or a tint of its own.
-        p._gears = NO_GEARS;
+        // Shared until the object gets a tint of its own.
         p._tint = PLAIN_TINT;
     }
 
     constructor() {
         this._parent = null;
+        // Its own field, read by every build (a shared empty list until the object gets a gear).
+        this._gears = NO_GEARS;
         this._x = 0;
         this._y = 0;
         this._width = 0;
