@@ -13,10 +13,15 @@ const ALONE = {};
 const modesOf = new WeakMap<Animation, WeakMap<object, Modes>>();
 
 function copyInto(modes: number[], entry: TrackEntry): void {
+    // A fresh entry's list is empty: growing it by `push` keeps it packed, where writing `length` is a call
+    // into the engine and leaves it holey.
     const out = entry.timelineMode;
-    out.length = modes.length;
-    for (let i = 0; i < modes.length; i++) out[i] = modes[i];
-    entry.timelineHoldMix.length = 0;
+    const n = modes.length;
+    let i = 0;
+    for (; i < n && i < out.length; i++) out[i] = modes[i];
+    for (; i < n; i++) out.push(modes[i]);
+    if (out.length !== n) out.length = n;
+    if (entry.timelineHoldMix.length !== 0) entry.timelineHoldMix.length = 0;
 }
 
 /**

@@ -7,6 +7,7 @@ import {
     type Skeleton,
     type TrackEntry,
 } from "@esotericsoftware/spine-core";
+import { MIN_STEP } from "./advanceAnimationState";
 
 /**
  * Of each animation, a copy with only its event timelines (same name and duration), or null when the pose it
@@ -50,6 +51,9 @@ export class LazyPose {
 
     /** What `state.apply(skeleton)` does, the pose itself left for `flush()` when it can wait. */
     apply(): void {
+        // What the state's apply does first, done here so that an animation just set on an empty track poses
+        // lazily from its first frame (its entries' modes are worked out with its own animation in place).
+        if (this.state.animationsChanged) this.state._animationsChanged();
         const entry = this.steadyEntry();
         const events = entry?.animation ? eventsOnly(entry.animation) : null;
         if (!entry || !events) {
@@ -77,43 +81,51 @@ export class LazyPose {
     }
 
     /**
-     * Does what `state.update(seconds)` and then `apply()` would do, when all they could do is move time on:
-     * track 0 plays alone, without events, a queued entry or a mix, and the step crosses no loop end, no end
-     * of a single play and no end of the track, so the runtime would queue nothing for its listeners. Returns
-     * false, having changed nothing, otherwise: the caller then runs the full update and apply.
+     * Does what `state.update(seconds)` and then `apply()` would do, when all they could do is move time on and
+     * report the end of a loop pass or of a single play: track 0 plays alone, without events, a queued entry or
+     * a mix, and the step is no longer than half its animation (the longest sub-step of `advanceAnimationState`)
+     * and does not reach the end of the track; or no track plays at all. A completion is queued and told to the
+     * state's listeners as the runtime's apply does it, the pose of the frame already in place for them.
+     * Returns false, having changed nothing, otherwise: the caller then runs the full update and apply.
      */
     advanceQuietly(seconds: number): boolean {
         const state = this.state;
+        if (state.queue.objects.length > 0) return false;
         const entry = this.steadyEntry();
-        if (!entry || entry.next || state.queue.objects.length > 0) return false;
+        if (!entry) return this.advanceIdle();
+        if (entry.next) return false;
         const animation = entry.animation;
         if (!animation) return false;
         if (animation !== this.quiet) {
             if (eventsOnly(animation)?.timelines.length !== 0) return false;
             this.quiet = animation;
         }
+        const start = entry.animationStart;
+        const end = entry.animationEnd;
+        const length = end - start;
+        if (length > 0 && seconds > Math.max(length / 2, MIN_STEP)) return false;
         // The arithmetic of `update`, in its order, so that the times come out to the last bit.
         const delta = seconds * state.timeScale;
         const trackLast = entry.nextTrackLast;
         const trackTime = entry.trackTime + delta * entry.timeScale;
         if (trackLast >= entry.trackEnd || trackTime >= entry.trackEnd) return false;
         const animationLast = entry.nextAnimationLast;
-        const start = entry.animationStart;
-        const end = entry.animationEnd;
         let animationTime: number;
+        let completes: boolean;
         if (entry.loop) {
-            const duration = end - start;
-            if (duration === 0) return false;
-            const cycles = Math.floor(trackTime / duration);
-            if (cycles > 0 && cycles > Math.floor(trackLast / duration)) return false;
-            animationTime = (trackTime % duration) + start;
+            if (length === 0) return false;
+            const cycles = Math.floor(trackTime / length);
+            completes = cycles > 0 && cycles > Math.floor(trackLast / length);
+            animationTime = (trackTime % length) + start;
         } else {
             animationTime = Math.min(trackTime + start, end);
-            if (animationTime >= end && animationLast < end) return false;
+            completes = animationTime >= end && animationLast < end;
         }
         entry.animationLast = animationLast;
         entry.trackLast = trackLast;
         entry.trackTime = trackTime;
+        // With no event keyed, the runtime's apply queues the completion alone, before the entry's times move on.
+        if (completes) state.queueEvents(entry, animationTime);
         entry.nextAnimationLast = animationTime;
         entry.nextTrackLast = trackTime;
         // What `apply` leaves behind: no slot was keyed, so resetting attachments to setup touches none.
@@ -121,6 +133,17 @@ export class LazyPose {
         if (this.pending !== animation) this.flush();
         this.pending = animation;
         this.pendingTime = entry.reverse ? animation.duration - animationTime : animationTime;
+        if (completes) state.queue.drain();
+        return true;
+    }
+
+    /** A step of a state whose tracks play nothing: it only counts the apply (when no change is pending). */
+    private advanceIdle(): boolean {
+        const state = this.state;
+        if (state.animationsChanged) return false;
+        for (const track of state.tracks) if (track) return false;
+        this.flush();
+        state.unkeyedState += 2;
         return true;
     }
 

@@ -1,7 +1,9 @@
 import type { AnimationState, TrackEntry } from "@esotericsoftware/spine-core";
 
 /** Sub-steps never go below this (seconds), so a very short animation cannot stall a long frame. */
-const MIN_STEP = 1 / 1000;
+export const MIN_STEP = 1 / 1000;
+/** Time left below this (seconds) is rounding, not a step. */
+export const NO_TIME = 1e-9;
 
 /**
  * Half the shortest animation length among the entries playing or queued, or Infinity. The runtime reports at
@@ -38,7 +40,7 @@ export function advanceAnimationState(
     keepGoing: () => boolean = () => true,
 ): void {
     let left = seconds;
-    while (left > 1e-9 && keepGoing()) {
+    while (left > NO_TIME && keepGoing()) {
         const step = Math.min(left, maxStep(state));
         if (!pose.advanceQuietly?.(step)) {
             state.update(step);

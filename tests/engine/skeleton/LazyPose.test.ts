@@ -218,6 +218,37 @@ describe("LazyPose: the pose is applied only when read", () => {
         },
     );
 
+    // An animation set on an empty track is posed lazily from its first frame: a read in that frame, or after
+    // it replaced another on a cleared track (whose last pose, not read before, stays on the bones it alone
+    // keys), must agree.
+    it.each<[string, Play, Play | null]>([
+        ["a default animation, read in its first frame", (s) => s.state.setAnimation(0, "walk", true), null],
+        [
+            "an animation set on a cleared track, over the last pose of another",
+            (s) => s.state.setAnimation(0, "jump", true),
+            (s) => {
+                s.state.clearTrack(0);
+                s.state.setAnimation(0, "idle", true);
+            },
+        ],
+    ])("the pose read in the first frame and from the change on is the eager one: %s", (_name, start, change) => {
+        const twin = eagerTwin();
+        const sk = heroSkeleton(engine);
+        const state = sk.state as AnimationState;
+        start(twin);
+        start({ state });
+        for (let frame = 1; frame <= 24; frame++) {
+            if (frame === 12) {
+                change?.(twin);
+                change?.({ state });
+            }
+            twin.step(1000 / 60);
+            engine.director.step(1000 / 60);
+            if (frame === 1 || frame >= 12)
+                expect(poseOf(sk.skeleton as Skeleton), `frame ${frame}`).toEqual(poseOf(twin.skeleton));
+        }
+    });
+
     it("a skin set between frames starts from the pose of the last frame", () => {
         const sk = heroSkeleton(engine, { defaultAnimation: "jump" });
         const twin = eagerTwin();
