@@ -1,5 +1,6 @@
 import { type Asset, type AssetCtor, AudioClip, JsonAsset, SpriteFrame, TextAsset, Texture2D } from "./Asset";
 import { addAssetKind, type KindReader, readParsed } from "./AssetKinds";
+import { LastParses } from "./LastParses";
 import { type PictureSize, pictureSize } from "./PictureSize";
 
 type Done<T> = (err: Error | null, asset: T | null) => void;
@@ -18,18 +19,24 @@ function chain(steps: Array<(next: (err: Error | null) => void) => void>, done: 
     run(0);
 }
 
+/** Descriptions of pictures and clips as read, shared by every load of the same text (only read from). */
+const descriptions = new LastParses<Record<string, unknown>>();
+
+function parseObject(text: string): Record<string, unknown> {
+    const json: unknown = JSON.parse(text);
+    if (!json || typeof json !== "object" || Array.isArray(json)) throw new Error("not a JSON object");
+    return json as Record<string, unknown>;
+}
+
 /** Reads `<path><ext>` as JSON and hands the object to `use`. */
 function readJsonStep(
     reader: KindReader,
     file: string,
     use: (json: Record<string, unknown>) => void,
 ): (next: (err: Error | null) => void) => void {
-    const parse = (text: string): void => {
-        const json: unknown = JSON.parse(text);
-        if (!json || typeof json !== "object" || Array.isArray(json)) throw new Error("not a JSON object");
-        use(json as Record<string, unknown>);
-    };
-    return (next) => readParsed(reader, file, parse, `${reader.bundle}/${file}`, (err) => next(err));
+    const where = `${reader.bundle}/${file}`;
+    const parse = (text: string): void => use(descriptions.of(where, text, parseObject));
+    return (next) => readParsed(reader, file, parse, where, (err) => next(err));
 }
 
 function numberField(json: Record<string, unknown>, key: string, file: string): number {

@@ -56,8 +56,6 @@ interface PendingLoad {
 const isAssetType = (v: unknown): v is AssetCtor =>
     typeof v === "function" && (v.prototype instanceof Asset || v === Asset);
 
-const keyOf = (kind: AssetKind, path: string): string => `${kind.name}\u0000${path}`;
-
 /** A bundle's file list as a set, and what each path resolved to by the type asked for (null: none asked). */
 interface FileIndex {
     readonly list: readonly string[];
@@ -106,8 +104,10 @@ export class Bundle {
     private files: ReadonlySet<string> | null;
     private index: FileIndex | null;
     private indexWaiters: Array<(err: Error | null) => void> | null = null;
-    private readonly loaded = new Map<string, Asset>();
-    private readonly keys = new WeakMap<Asset, string>();
+    /** The loaded assets by kind, then by path. */
+    private readonly loaded = new Map<AssetKind, Map<string, Asset>>();
+    /** What each loaded asset was loaded as, in order of loading. */
+    private readonly loadedAs = new Map<Asset, { kind: AssetKind; path: string }>();
     private readonly pending = new Map<string, PendingLoad[]>();
 
     constructor(
@@ -141,7 +141,7 @@ export class Bundle {
         if (hit) return hit as T;
         const kinds = type ? kindsForType(type) : allAssetKinds();
         for (const k of kinds) {
-            const a = this.loaded.get(keyOf(k, path));
+            const a = this.loadedOf(k, path);
             if (a) return a as T;
         }
         return null;
@@ -199,20 +199,28 @@ export class Bundle {
 
     /** Paths of every loaded asset (for tests and tools). */
     loadedPaths(): string[] {
-        return [...this.loaded.values()].map((a) => a.path);
+        return [...this.loadedAs.keys()].map((a) => a.path);
     }
 
     /** @internal forgets a released asset. */
     _drop(asset: Asset): void {
-        const key = this.keys.get(asset);
-        if (key !== undefined && this.loaded.get(key) === asset) this.loaded.delete(key);
+        const as = this.loadedAs.get(asset);
+        if (!as) return;
+        this.loadedAs.delete(asset);
+        const ofKind = this.loaded.get(as.kind);
+        if (ofKind?.get(as.path) === asset) ofKind.delete(as.path);
+    }
+
+    private loadedOf(kind: AssetKind, path: string): Asset | undefined {
+        return this.loaded.get(kind)?.get(path);
     }
 
     // ---- loading ----
 
     private startLoad(path: string, type: AssetCtor | null, onProgress: LoadProgress | null, done: LoadDone): void {
         const waiter: Waiter = { onProgress, done, answered: false };
-        const cached = this.files ? this.cachedFor(path, type) : null;
+        const kind = this.files ? this.kindFor(path, type) : null;
+        const cached = kind && this.loadedOf(kind, path);
         if (cached) {
             this.host.answer(() => {
                 waiter.onProgress?.(1, 1);
@@ -221,7 +229,6 @@ export class Bundle {
             return;
         }
         // A load joins a pending one of the same path that asked for the same type or resolved to the same kind.
-        const kind = this.files ? this.kindFor(path, type) : null;
         const forPath = this.pending.get(path) ?? [];
         const joined = forPath.find((p) => p.type === type || (kind !== null && p.kind === kind));
         if (joined) {
@@ -291,7 +298,7 @@ export class Bundle {
                 const what = type ? (kindsForType(type)[0]?.name ?? type.name) : "asset";
                 return finish(new Error(`no ${what} "${path}" in bundle "${this.name}"`), null);
             }
-            const existing = this.loaded.get(keyOf(kind, path));
+            const existing = this.loadedOf(kind, path);
             if (existing) return finish(null, existing);
             kind.load(this.reader(path), (err, asset) => {
                 if (err || !asset) return finish(err ?? new Error(`cannot load "${path}"`), null);
@@ -331,8 +338,7 @@ export class Bundle {
     ): void {
         const held = deps.filter((d): d is Asset => d !== null);
         for (const d of held) d.addRef();
-        const key = keyOf(kind, path);
-        const existing = this.loaded.get(key);
+        const existing = this.loadedOf(kind, path);
         if (existing) {
             // Loaded meanwhile by a request of another type: keep that one.
             for (const d of held) d.decRef();
@@ -344,8 +350,13 @@ export class Bundle {
         asset.dependencies = held;
         asset._owner = this.host.owner;
         kind.linkDependencies?.(asset, deps);
-        this.loaded.set(key, asset);
-        this.keys.set(asset, key);
+        let ofKind = this.loaded.get(kind);
+        if (!ofKind) {
+            ofKind = new Map();
+            this.loaded.set(kind, ofKind);
+        }
+        ofKind.set(path, asset);
+        this.loadedAs.set(asset, { kind, path });
         if (asset instanceof SpriteFrame || asset instanceof Texture2D) this.host.pictureLoaded(asset);
         finish(null, asset);
     }
@@ -442,7 +453,7 @@ export class Bundle {
 
     private cachedFor(path: string, type: AssetCtor | null): Asset | null {
         const kind = this.kindFor(path, type);
-        return (kind && this.loaded.get(keyOf(kind, path))) ?? null;
+        return (kind && this.loadedOf(kind, path)) ?? null;
     }
 
     /** Asset paths under `dir`: each file stands for the path left when its longest known suffix is cut. */

@@ -13,7 +13,7 @@ export class TextureUploadHook {
 
     /** @internal run by the asset manager for every picture it loads. */
     _uploaded(picture: Picture): void {
-        for (const cb of this.onTextureUploaded.slice()) cb(picture);
+        if (this.onTextureUploaded.length > 0) for (const cb of this.onTextureUploaded.slice()) cb(picture);
         if (this.dropSourceImage) picture.sourceDropped = true;
     }
 }

@@ -16,9 +16,12 @@ function nodeModule<T>(id: string): T {
     return mod as T;
 }
 
+let repoRoot: string | undefined;
+
 /** The stand-in asset pack of this repository: `<repo>/assets`. */
 export function repoAssetsRoot(): string {
-    return nodeModule<typeof NodeUrl>("node:url").fileURLToPath(new URL("../../assets", import.meta.url));
+    repoRoot ??= nodeModule<typeof NodeUrl>("node:url").fileURLToPath(new URL("../../assets", import.meta.url));
+    return repoRoot;
 }
 
 const checkRelative = (part: string): void => {
@@ -44,8 +47,19 @@ function answer<T>(done: (err: Error | null, value: T | null) => void, read: () 
  * (the temporary packs of tests) are listed and read afresh each time.
  */
 const repoListings = new Map<string, readonly string[]>();
-const repoTexts = new Map<string, string>();
-const repoBytes = new Map<string, Uint8Array>();
+/** Kept reads by bundle, then by file: the file names a loader asks for are mostly the same strings each time. */
+const repoTexts = new Map<string, Map<string, string>>();
+const repoBytes = new Map<string, Map<string, Uint8Array>>();
+
+/** The files kept of `bundle` in `kept`, made on first use. */
+function keptOf<T>(kept: Map<string, Map<string, T>>, bundle: string): Map<string, T> {
+    let files = kept.get(bundle);
+    if (!files) {
+        files = new Map();
+        kept.set(bundle, files);
+    }
+    return files;
+}
 
 /**
  * The generator writes the pack's manifest last at every run: its time and size, as seen at the last
@@ -74,6 +88,8 @@ export class NodeFileSource implements BundleSource {
     }
 
     #fs: typeof NodeFs | undefined;
+    /** Whether this source has looked at the repository pack's manifest (see `checkRepo`). */
+    #checked = false;
 
     private fs(): typeof NodeFs {
         this.#fs ??= nodeModule<typeof NodeFs>("node:fs");
@@ -89,7 +105,10 @@ export class NodeFileSource implements BundleSource {
     list(bundle: string, done: (err: Error | null, files: string[] | null) => void): void {
         answer(done, () => {
             checkRelative(bundle);
-            if (this.isRepo) this.checkRepo();
+            if (this.isRepo && !this.#checked) {
+                this.checkRepo();
+                this.#checked = true;
+            }
             const dir = `${this.root}/${bundle}`;
             const known = repoListings.get(dir);
             if (known) return [...known];
@@ -119,44 +138,51 @@ export class NodeFileSource implements BundleSource {
     }
 
     readText(bundle: string, file: string, done: (err: Error | null, text: string | null) => void): void {
+        // A kept file was read, its names checked, before.
+        const kept = this.isRepo ? repoTexts.get(bundle)?.get(file) : undefined;
+        if (kept !== undefined) {
+            done(null, kept);
+            return;
+        }
         answer(done, () => {
-            const path = this.fileOf(bundle, file);
-            const kept = this.isRepo ? repoTexts.get(path) : undefined;
-            if (kept !== undefined) return kept;
-            const text = this.fs().readFileSync(path, "utf8");
-            if (this.isRepo) repoTexts.set(path, text);
+            const text = this.fs().readFileSync(this.fileOf(bundle, file), "utf8");
+            if (this.isRepo) keptOf(repoTexts, bundle).set(file, text);
             return text;
         });
     }
 
     readBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
-        answer(done, () => {
-            const { bytes, kept } = this.bytesOf(bundle, file);
-            return kept ? bytes.slice() : bytes;
-        });
+        if (this.isRepo) answer(done, () => this.keptBytes(bundle, file).slice());
+        else answer(done, () => this.read(bundle, file));
     }
 
     /** The kept bytes themselves for the repository's pack; a read of its own for other roots. */
     readSharedBytes(bundle: string, file: string, done: (err: Error | null, bytes: Uint8Array | null) => void): void {
-        answer(done, () => this.bytesOf(bundle, file).bytes);
+        // A kept file was read, its names checked, before.
+        const kept = this.isRepo ? repoBytes.get(bundle)?.get(file) : undefined;
+        if (kept) done(null, kept);
+        else answer(done, () => (this.isRepo ? this.keptBytes(bundle, file) : this.read(bundle, file)));
     }
 
-    /** The file's bytes: kept for the process when they are the repository pack's (`kept`), else read afresh. */
-    private bytesOf(bundle: string, file: string): { bytes: Uint8Array; kept: boolean } {
-        const path = this.fileOf(bundle, file);
-        if (!this.isRepo) return { bytes: new Uint8Array(this.fs().readFileSync(path)), kept: false };
-        let bytes = repoBytes.get(path);
+    /** The bytes of a file of the repository's pack, kept for the process. */
+    private keptBytes(bundle: string, file: string): Uint8Array {
+        let bytes = repoBytes.get(bundle)?.get(file);
         if (!bytes) {
-            bytes = new Uint8Array(this.fs().readFileSync(path));
-            repoBytes.set(path, bytes);
+            bytes = this.read(bundle, file);
+            keptOf(repoBytes, bundle).set(file, bytes);
         }
-        return { bytes, kept: true };
+        return bytes;
+    }
+
+    private read(bundle: string, file: string): Uint8Array {
+        return new Uint8Array(this.fs().readFileSync(this.fileOf(bundle, file)));
     }
 
     /**
      * Forgets the kept listings and reads of the repository's pack when its generator ran since they were
-     * kept. Checked once at each bundle listing (a boot lists each bundle it opens once), not at every read:
-     * a file of the pack edited by hand while a process runs is seen by the next process.
+     * kept. Checked at the first bundle listing of each source (each boot installs a source of its own), not
+     * at every read: a run of the generator is seen by the next boot, a file of the pack edited by hand while
+     * a process runs by the next process.
      */
     private checkRepo(): void {
         const stat = this.fs().statSync(`${this.root}/${MANIFEST}`, { throwIfNoEntry: false });

@@ -1,3 +1,4 @@
+import { statSync } from "node:fs";
 import type { BundleSource } from "../../engine/assets/BundleSource";
 import { NodeFileSource } from "../../engine/headless/NodeFileSource";
 
@@ -48,15 +49,14 @@ export class LayeredFileSource implements BundleSource {
         return this.first(bundle, file).urlOf(bundle, file);
     }
 
-    /** The top layer that holds the file (the bottom one when none does, so that its error is reported). */
+    /** The top layer that holds the file (the bottom one when none above does, so that its error is reported). */
     private first(bundle: string, file: string): NodeFileSource {
-        for (const layer of this.layers) {
-            let has = false;
-            layer.readSharedBytes(bundle, file, (err) => {
-                has = !err;
-            });
-            if (has) return layer;
+        const last = this.layers.length - 1;
+        // Looked up, not read: the layers above are temporary folders, whose files are read afresh each time.
+        for (let i = 0; i < last; i++) {
+            const layer = this.layers[i];
+            if (statSync(`${layer.root}/${bundle}/${file}`, { throwIfNoEntry: false })?.isFile()) return layer;
         }
-        return this.layers[this.layers.length - 1];
+        return this.layers[last];
     }
 }

@@ -11,6 +11,7 @@ import {
 } from "../../../engine/assets/Asset";
 import { registerAssetKind } from "../../../engine/assets/AssetKinds";
 import type { Bundle } from "../../../engine/assets/Bundle";
+import { keepLastParses } from "../../../engine/assets/LastParses";
 import { pictureSize } from "../../../engine/assets/PictureSize";
 import { Prefab } from "../../../engine/prefab/Prefab";
 import { bootWithFixtures, FIXTURE_BUNDLES, frames, recorder, until } from "./fixtures";
@@ -114,6 +115,42 @@ describe("asset kinds", () => {
         const next = loadPrefab(JSON.stringify({ name: "Two", children: [] }));
         expect(next?.data?.name).toBe("Two");
         expect(next?.data?.children).toEqual([]);
+    });
+
+    it("a clip's or a picture's description written anew loads its new numbers, in a later boot", () => {
+        const loadBoth = (duration: number, width: number): [AudioClip | null, SpriteFrame | null] => {
+            const { engine, assets } = bootWithFixtures();
+            const files = {
+                "s.clip.json": JSON.stringify({ duration, sound: "click" }),
+                "p.frame.json": JSON.stringify({ width, height: 2 }),
+            };
+            assets.setSource(new MemorySource({ resources: files }));
+            const clips = recorder<AudioClip>(engine);
+            const frames = recorder<SpriteFrame>(engine);
+            assets.resources.load("s", AudioClip, clips.done);
+            assets.resources.load("p", SpriteFrame, frames.done);
+            until(engine, () => clips.answers.length + frames.answers.length === 2);
+            return [clips.answers[0].asset, frames.answers[0].asset];
+        };
+        // Kept as a headless boot keeps them.
+        keepLastParses(true);
+        try {
+            for (const [duration, width] of [
+                [0.5, 3],
+                [0.5, 3],
+                [2, 7],
+            ]) {
+                const [clip, frame] = loadBoth(duration, width);
+                expect([clip?.duration, clip?.sound, frame?.width, frame?.height]).toEqual([
+                    duration,
+                    "click",
+                    width,
+                    2,
+                ]);
+            }
+        } finally {
+            keepLastParses(false);
+        }
     });
 
     const check = <T extends Asset>(type: AssetCtor<T>, props: Partial<Record<keyof T, unknown>>) => ({ type, props });
