@@ -1,7 +1,7 @@
 import { Asset } from "../assets/Asset";
 import { gameConsole } from "../host/Console";
 import { Component, type ComponentCtor } from "../scene/Component";
-import { SceneNode, sceneTreeVersion } from "../scene/SceneNode";
+import { SceneNode, scenePathVersion } from "../scene/SceneNode";
 import { getComponentClass } from "./ClassRegistry";
 import { DesignerCallback } from "./DesignerCallback";
 // Also registers the prefab asset kind, so that a load without a type finds prefabs.
@@ -46,8 +46,8 @@ interface Build {
     prefab: Prefab;
     /** The new nodes, one for each node of the template, in the template's order. */
     nodes: SceneNode[];
-    /** The scene tree's version once the tree was built (see `nodeAt`). */
-    treeVersion: number;
+    /** The scene's path version once the tree was built (see `nodeAt`). */
+    pathVersion: number;
 }
 
 /** Makes a field's value for one new tree. */
@@ -124,7 +124,7 @@ function buildPrefab(prefab: Prefab): SceneNode {
         return n;
     };
     const root = build(templateOf(data));
-    const b: Build = { root, prefab, nodes, treeVersion: sceneTreeVersion() };
+    const b: Build = { root, prefab, nodes, pathVersion: scenePathVersion() };
     for (const { comp, fields } of made) {
         const target = comp as unknown as Record<string, unknown>;
         for (const f of fields) target[f.name] = f.resolve(b);
@@ -150,10 +150,11 @@ function indexAt(root: NodeTemplate, path: string): number {
 
 /**
  * The new node at `path`: found ahead, in the template, while the new tree is as it was built (each node
- * as its template, in its place); looked up in the tree itself once a field's setter has changed any tree.
+ * as its template, in its place, of its name); looked up in the tree itself once a field's setter has changed
+ * any tree or renamed any node.
  */
 function nodeAt(b: Build, index: number, path: string, where: string): SceneNode | null {
-    const node = b.treeVersion === sceneTreeVersion() ? (b.nodes[index] ?? null) : b.root.getChildByPath(path);
+    const node = b.pathVersion === scenePathVersion() ? (b.nodes[index] ?? null) : b.root.getChildByPath(path);
     return node ?? missing(b.prefab, `node "${path}"`, where);
 }
 

@@ -4,6 +4,8 @@ import { Affine, type Color, color, invertAffine, Rect, type Vec2, Vec2Value } f
 
 /** Bumped by every change of any node's children: whoever orders nodes by the tree knows to order again. */
 let treeVersion = 0;
+/** Bumped by every change of the tree and every rename: whoever keeps what a path found knows to look again. */
+let pathVersion = 0;
 /** Bumped by every node destroyed: whoever keeps nodes knows when to look for dead ones. */
 let destroyedCount = 0;
 /** The last stamp given to a world matrix. */
@@ -68,6 +70,11 @@ export function sceneTreeVersion(): number {
     return treeVersion;
 }
 
+/** A number that changes whenever what a path of names leads to may have changed: a tree change, a rename. */
+export function scenePathVersion(): number {
+    return pathVersion;
+}
+
 /** A number that changes whenever a node is destroyed (becomes invalid). */
 export function sceneDestroyVersion(): number {
     return destroyedCount;
@@ -86,7 +93,7 @@ export class SceneNode {
     /** The local transform's cell: its place in its block (first: `takeCell` starts a block when full). */
     private readonly _ti: number = takeCell();
     private readonly _tb: Float64Array = block;
-    name: string;
+    private _name: string;
     opacity = 255;
     color: Color = color();
     /** Free-form tag for game use. */
@@ -134,7 +141,17 @@ export class SceneNode {
     private _leafBoxesVersion = -1;
 
     constructor(name = "New Node") {
-        this.name = name;
+        this._name = name;
+    }
+
+    get name(): string {
+        return this._name;
+    }
+
+    set name(v: string) {
+        if (v === this._name) return;
+        this._name = v;
+        pathVersion++;
     }
 
     /** Drawing and hit order among siblings, before sibling order. */
@@ -311,6 +328,7 @@ export class SceneNode {
         // Also whether this node has children, which its parent's boxes hold.
         rects.version++;
         treeVersion++;
+        pathVersion++;
         life.version++;
     }
 

@@ -203,6 +203,40 @@ describe("prefab instantiation", () => {
         expect(gameConsole().read("warn")).toEqual([expect.stringMatching(/node "B\/Gone" not found/)]);
     });
 
+    it.each([
+        {
+            renames: [
+                ["A", "A-old"],
+                ["B", "A"],
+            ],
+            want: 1,
+        },
+        { renames: [["A", "X"]], want: -1 },
+    ])("resolves node paths by the names a field's setter left: $renames", ({ renames, want }) => {
+        Engine.boot();
+        registerComponentClass(
+            "TestRenaming",
+            class extends Component {
+                set renames(pairs: [string, string][]) {
+                    const found = pairs.map(([from]) => this.node.getChildByName(from));
+                    pairs.forEach(([, to], i) => {
+                        if (found[i]) found[i].name = to;
+                    });
+                }
+            },
+        );
+        const prefab = Prefab.fromJson({
+            name: "P",
+            components: [
+                { class: "TestRenaming", fields: { renames } },
+                { class: "TestRoot", fields: { hero: { $node: "A" } } },
+            ],
+            children: [{ name: "A" }, { name: "B" }],
+        });
+        const root = instantiate(prefab);
+        expect(root.getComponent(TestRoot)?.hero).toBe(want < 0 ? null : root.children[want]);
+    });
+
     it("copies a live node with references inside remapped and references outside kept", () => {
         const { engine, prefab } = loadLevel();
         const outside = new SceneNode("outside");
