@@ -175,8 +175,8 @@ export class UIComponent extends UIObject {
 
     _applyGray(inherited: boolean): void {
         const grayed = inherited || this.grayed;
-        // The tint holds what was last handed down: the children hold it too, or their own grayed state.
-        if (grayed === this._tint.grayed) return;
+        // Its shown state is what was last handed down: the children hold it too, or their own grayed state.
+        if (grayed === this._isShownGrayed()) return;
         super._applyGray(inherited);
         for (const c of this._children) c._applyGray(grayed);
     }

@@ -11,7 +11,8 @@ import {
     type UITouchHandlers,
     unlistenTouches,
 } from "./UITouch";
-import { type NodeTint, newNodeTint, PLAIN_TINT, setNodeGrayed } from "./UIVisual";
+import type { Color } from "../../scene/Geometry";
+import { setNodeTint, UNTINTED } from "./UIVisual";
 
 /** What a click handler receives. */
 export interface UIClickEvent {
@@ -59,6 +60,8 @@ const DISPOSED = 64;
 const LISTENING = 128;
 /** From a touch start on the object until its end or cancel. */
 const PRESSED = 256;
+/** Its node is tinted grayed (this object or an ancestor is grayed). */
+const SHOWN_GRAYED = 512;
 
 const NO_GEARS: readonly UIGear[] = Object.freeze([]);
 
@@ -80,8 +83,6 @@ export class UIObject {
     declare pin: UIPin | null;
     /** @internal its place and size from the package, before any pinning. */
     declare _pinBase: { x: number; y: number; width: number; height: number } | null;
-    /** @internal how its node's own picture or text is tinted (see `UIVisual`; `_ownTint` to change it). */
-    declare _tint: Readonly<NodeTint>;
     declare protected _x: number;
     declare protected _y: number;
     declare protected _width: number;
@@ -111,13 +112,12 @@ export class UIObject {
         p._alpha = 1;
         p._events = null;
         p.touchHandlers = null;
-        // Shared until the object gets a gear, or a tint of its own.
-        p._gears = NO_GEARS;
-        p._tint = PLAIN_TINT;
     }
 
     constructor() {
         this._parent = null;
+        // Its own field, read by every build (a shared empty list until the object gets a gear).
+        this._gears = NO_GEARS;
         this._x = 0;
         this._y = 0;
         this._width = 0;
@@ -391,13 +391,19 @@ export class UIObject {
     /** @internal `inherited`: an ancestor is grayed. */
     _applyGray(inherited: boolean): void {
         const grayed = inherited || this._hasFlag(GRAYED);
-        if (grayed !== this._tint.grayed) setNodeGrayed(this.node, this._ownTint(), grayed);
+        if (grayed === this._hasFlag(SHOWN_GRAYED)) return;
+        this._setFlag(SHOWN_GRAYED, grayed);
+        setNodeTint(this.node, this._tintBase(), grayed);
     }
 
-    /** @internal the object's own tint, made on the first change. */
-    _ownTint(): NodeTint {
-        if (this._tint === PLAIN_TINT) this._tint = newNodeTint();
-        return this._tint as NodeTint;
+    /** @internal true while its node is tinted grayed (what `_applyGray` handed down last). */
+    _isShownGrayed(): boolean {
+        return this._hasFlag(SHOWN_GRAYED);
+    }
+
+    /** The colour its node is tinted with (white; a text's own colour). */
+    protected _tintBase(): Readonly<Color> {
+        return UNTINTED;
     }
 
     /** @internal adds a gear of the owner's controllers that drives this object. */

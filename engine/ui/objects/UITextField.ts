@@ -69,12 +69,21 @@ export class UITextField extends UIObject {
         this.redraw();
     }
 
+    protected override _tintBase(): Readonly<Color> {
+        return this._color;
+    }
+
     private redraw(): void {
-        setNodeText(this.node, this._ownTint(), this._text, {
-            fontSize: this._fontSize,
-            color: this._color,
-            font: this._font || UIConfig.defaultFont,
-            align: this._align,
-        });
+        setNodeText(
+            this.node,
+            this._text,
+            {
+                fontSize: this._fontSize,
+                color: this._color,
+                font: this._font || UIConfig.defaultFont,
+                align: this._align,
+            },
+            this._isShownGrayed(),
+        );
     }
 }

@@ -14,26 +14,18 @@ export interface UITextStyle {
     align: "left" | "center" | "right";
 }
 
-const WHITE = color(255, 255, 255, 255);
+/** The tint of what has no colour of its own: white, which leaves a picture as it is. */
+export const UNTINTED: Readonly<Color> = Object.freeze(color(255, 255, 255, 255));
 /** Tint of a grayed object: its own colour at this share. */
 const GRAY_SHARE = 0.6;
 
-/** How a UI object's node is tinted: its own colour (white until a text sets one), darkened while grayed. */
-export interface NodeTint {
-    base: Color;
-    grayed: boolean;
-}
-
-export function newNodeTint(): NodeTint {
-    return { base: WHITE, grayed: false };
-}
-
-/** The tint of objects that have no own colour and were never grayed: shared, never changed. */
-export const PLAIN_TINT: Readonly<NodeTint> = Object.freeze(newNodeTint());
-
-function applyTint(node: SceneNode, t: NodeTint): void {
-    const k = t.grayed ? GRAY_SHARE : 1;
-    node.color = { r: Math.round(t.base.r * k), g: Math.round(t.base.g * k), b: Math.round(t.base.b * k), a: t.base.a };
+/**
+ * Tints the node with `base` (a text's own colour, white for anything else), darkened while grayed. A UI
+ * object's node shows its picture or text in this tint.
+ */
+export function setNodeTint(node: SceneNode, base: Readonly<Color>, grayed: boolean): void {
+    const k = grayed ? GRAY_SHARE : 1;
+    node.color = { r: Math.round(base.r * k), g: Math.round(base.g * k), b: Math.round(base.b * k), a: base.a };
 }
 
 const ALIGN: Record<UITextStyle["align"], HorizontalTextAlign> = {
@@ -42,16 +34,18 @@ const ALIGN: Record<UITextStyle["align"], HorizontalTextAlign> = {
     right: HorizontalTextAlign.RIGHT,
 };
 
-/** Shows `text` on the node's label (wrapping at the node's width, cut at its height), in `style.color`. */
-export function setNodeText(node: SceneNode, tint: NodeTint, text: string, style: UITextStyle): void {
+/**
+ * Shows `text` on the node's label (wrapping at the node's width, cut at its height), in `style.color`
+ * (darkened while `grayed`).
+ */
+export function setNodeText(node: SceneNode, text: string, style: UITextStyle, grayed: boolean): void {
     const label = node.getComponent(Label) ?? node.addComponent(Label);
     label.overflow = Overflow.CLAMP;
     label.horizontalAlign = ALIGN[style.align];
     label.fontSize = style.fontSize;
     label.lineHeight = Math.round(style.fontSize * 1.2);
     label.string = text;
-    tint.base = { ...style.color };
-    applyTint(node, tint);
+    setNodeTint(node, style.color, grayed);
 }
 
 /** Shows `frame` stretched over the node (null: nothing). */
@@ -77,11 +71,4 @@ export function setNodeClip(node: SceneNode, clip: boolean): void {
     const mask = node.getComponent(Mask);
     if (mask) mask.enabled = clip;
     else if (clip) node.addComponent(Mask);
-}
-
-/** Darkens the node's own picture or text (grayed objects). */
-export function setNodeGrayed(node: SceneNode, tint: NodeTint, grayed: boolean): void {
-    if (tint.grayed === grayed) return;
-    tint.grayed = grayed;
-    applyTint(node, tint);
 }
