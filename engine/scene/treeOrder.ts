@@ -42,8 +42,8 @@ function writeKey(node: SceneNode, last: number, at: number): number {
 /**
  * `items` in tree order (pre-order, children in sibling order) of their nodes; items of one node by
  * `indexInNode`. Costs the items' depth each, not the size of the tree: for the few items that a frame
- * walks (components with frame hooks, layouts), sorted again only when the tree changed. Makes the list it
- * returns and one list of numbers, whatever the number of items.
+ * walks (components with frame hooks, layouts), sorted again only when the tree changed. Makes three lists
+ * (the items, their order as numbers, the result), whatever the number of items.
  */
 export function inTreeOrder<T>(
     items: Iterable<T>,

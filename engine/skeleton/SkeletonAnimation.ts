@@ -13,7 +13,7 @@ import { registerComponentClass } from "../prefab/ClassRegistry";
 import { currentEngine } from "../runtime/ambient";
 import { Component } from "../scene/Component";
 import { type ComponentScheduler, ComponentSchedulerKey } from "../scene/ComponentScheduler";
-import { advanceAnimationState, NO_TIME } from "./advanceAnimationState";
+import { advanceAnimationState } from "./advanceAnimationState";
 import { LazyPose } from "./LazyPose";
 import { CachedModesState } from "./CachedModesState";
 import type { SkeletonAsset } from "./SkeletonAsset";
@@ -211,8 +211,6 @@ export class SkeletonAnimation extends Component implements AnimatedSkeleton {
         if (scheduler.isPaused(this)) return;
         const seconds = dt * this.timeScale;
         if (!(seconds > 0)) return;
-        // Most frames are one step that only moves time on: taken here, without the sub-step loop.
-        if (seconds > NO_TIME && this.enabledInHierarchy && rt.pose.advanceQuietly(seconds)) return;
         advanceAnimationState(rt.state, rt.pose, seconds, rt.keepGoing);
     }
 

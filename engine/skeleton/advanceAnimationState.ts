@@ -3,7 +3,7 @@ import type { AnimationState, TrackEntry } from "@esotericsoftware/spine-core";
 /** Sub-steps never go below this (seconds), so a very short animation cannot stall a long frame. */
 export const MIN_STEP = 1 / 1000;
 /** Time left below this (seconds) is rounding, not a step. */
-export const NO_TIME = 1e-9;
+const NO_TIME = 1e-9;
 
 /**
  * Half the shortest animation length among the entries playing or queued, or Infinity. The runtime reports at

@@ -151,27 +151,11 @@ export class ActionManager implements FrameSystem {
     /** One run's frame by the run itself; true when it ended or was found dead (to be dropped). */
     private stepRun(r: TweenRun, dt: number, frame: number): boolean {
         // The usual case first, in one test: what the general path below would do with it, done in fewer.
-        if (r.lean) {
-            if (r.advanceLean(dt) !== RUNNING && !r.dead) {
-                r.dead = true;
-                r.onEnd(r);
-                return true;
-            }
-            return false;
-        }
+        if (r.lean) return r.advanceLean(dt) !== RUNNING && !r.dead && ends(r);
         if (r.dead) return true;
-        if (r.targetGone()) {
-            r.dead = true;
-            r.onEnd(r);
-            return true;
-        }
+        if (r.targetGone()) return ends(r);
         if (r.paused || r.frame >= frame) return false;
-        if (r.advance(dt) !== RUNNING && !r.dead) {
-            r.dead = true;
-            r.onEnd(r);
-            return true;
-        }
-        return false;
+        return r.advance(dt) !== RUNNING && !r.dead && ends(r);
     }
 
     /** Drops the dead runs, keeping the order, and their slots in the lane with them. */
@@ -198,6 +182,13 @@ export class ActionManager implements FrameSystem {
 }
 
 const playing = (n: NumberTween): boolean => n.playing;
+
+/** Marks the run dead and tells its tween; true, for the walk to drop it. */
+function ends(r: TweenRun): true {
+    r.dead = true;
+    r.onEnd(r);
+    return true;
+}
 
 export const ActionManagerKey = new ServiceKey<ActionManager>("actionManager", (engine) => {
     const m = new ActionManager(() => engine.director.frameNumber);

@@ -49,20 +49,15 @@ export class UIComponent extends UIObject {
 
     /** Adds (or moves) `child` to index `index` among the UI children. */
     addChildAt(child: UIObject, index: number): UIObject {
-        const container = this.container;
-        if (child._parent === null && index >= this._children.length && child.node.parent !== container) {
-            // A new child added last (the way a package builds a component).
-            this._children.push(child);
-            child._parent = this;
-            container.addChild(child.node);
-            return this.placed(child);
-        }
         if (child._parent && child._parent !== this) child._parent.removeChild(child);
         const cur = child._parent === this ? this._children.indexOf(child) : -1;
         if (cur >= 0) this._children.splice(cur, 1);
         const at = Math.max(0, Math.min(index, this._children.length));
-        this._children.splice(at, 0, child);
+        // Added last (the way a package builds a component), it is pushed: a splice costs more.
+        if (at === this._children.length) this._children.push(child);
+        else this._children.splice(at, 0, child);
         child._parent = this;
+        const container = this.container;
         const next = this._children[at + 1];
         if (child.node.parent !== container) {
             container.addChild(child.node);
