@@ -4,11 +4,9 @@ import { FramePhase, type FrameSystem, SystemRank } from "../scene/FramePhase";
 import { sceneLifeVersion, transformWrites } from "../scene/SceneNode";
 import type { NumberTween } from "./NumberTween";
 import { isTargetGone as targetGone } from "./targets";
-import { RUNNING as STEP_RUNNING } from "./TweenSteps";
-import { EPSILON as STEP_EPSILON } from "./TweenSteps";
+import { EPSILON as STEP_EPSILON, RUNNING as STEP_RUNNING, type Step } from "./TweenSteps";
 import { ELAPSED, FROM, LIVE_AT, NUMS, TO, DURATION, TweenLane } from "./TweenLane";
 import { type FlatTween, LEAN_DIRECT as RUN_LEAN_DIRECT, TweenRun } from "./TweenRun";
-import type { Step } from "./TweenSteps";
 import { retain as retainIn } from "../runtime/WalkSet";
 
 // Imports read on every step are held in module constants: a module loader may serve each read of an
